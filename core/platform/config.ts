@@ -1,0 +1,42 @@
+import { getAppConfig } from './platform';
+import type { AppConfig } from './types';
+
+// The one reader of the build configuration. Values come back as they were configured
+// (unknown): each consumer applies its own rules for missing, blank or mistyped values.
+
+export type AppConfigKey =
+  | 'apiBaseUrl'
+  | 'defaultApiBaseUrl'
+  | 'appUpdateManifestUrl'
+  | 'mapProvider'
+  | 'maplibre'
+  | 'openFreeMapBaseUrl'
+  | 'weatherMapRenderer'
+  | 'weatherWebMapUrl'
+  | 'weatherAssetBaseUrl'
+  | 'supportContactEmail'
+  | 'privacyContactEmail'
+  | 'abuseContactEmail';
+
+export function getAppConfigValue(key: AppConfigKey): unknown {
+  return getAppConfig().extra[key];
+}
+
+/** A configured text, or the fallback when the value is missing or not text. */
+export function getAppConfigText(key: AppConfigKey, fallback = ''): string {
+  const value = getAppConfigValue(key);
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** The build-time environment value for the weather asset base (may be undefined). */
+export function getWeatherAssetBaseEnv(): string | undefined {
+  return getAppConfig().env.EXPO_PUBLIC_WEATHER_ASSET_BASE_URL;
+}
+
+export function getBuildConfig(): Pick<
+  AppConfig,
+  'version' | 'androidVersionCode' | 'iosBuildNumber' | 'isDevelopment'
+> {
+  const { version, androidVersionCode, iosBuildNumber, isDevelopment } = getAppConfig();
+  return { version, androidVersionCode, iosBuildNumber, isDevelopment };
+}

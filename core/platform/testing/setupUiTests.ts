@@ -1,0 +1,3 @@
+import { installTestPlatform } from './testPlatform';
+
+installTestPlatform();

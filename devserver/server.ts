@@ -1,0 +1,108 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createContext, type DevServerContext } from './context';
+import { createFaults, type Fault } from './faults';
+import { corsHeaders, HttpError, readJson, sendError, sendJson } from './http';
+import { createRouter } from './router';
+import { routeModules } from './routes';
+import { serveStatic } from './staticFiles';
+
+export type DevServerOptions = {
+  port?: number;
+  host?: string;
+  /** Folder of the exported web app to serve beside the API. */
+  webRoot?: string;
+};
+
+export type DevServer = {
+  url: string;
+  ctx: DevServerContext;
+  server: Server;
+  close(): Promise<void>;
+};
+
+/** Starts the stand-in server. Port 0 picks a free port (tests). */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const faults = createFaults();
+  let url = '';
+  const ctx = createContext(faults, () => url);
+  const router = createRouter();
+  routeModules.forEach((register) => register(router, ctx));
+
+  const server = createServer(async (req, res) => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const requestUrl = new URL(req.url ?? '/', 'http://localhost');
+    const { pathname } = requestUrl;
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { ...corsHeaders, 'Access-Control-Max-Age': '600' });
+      res.end();
+      return;
+    }
+
+    try {
+      if (pathname === '/__faults') {
+        if (method === 'DELETE') faults.clear();
+        if (method === 'POST') faults.add((await readJson(req)) as unknown as Fault);
+        sendJson(res, 200, { faults: faults.list() });
+        return;
+      }
+      if (pathname === '/__reset' && method === 'POST') {
+        faults.clear();
+        ctx.resetStores();
+        ctx.setNow(null);
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+
+      const fault = faults.take(method, pathname);
+      if (fault?.mode === 'hang') return; // never answers; the client must give up
+      if (fault?.mode === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (fault?.mode === 'status') {
+        sendError(res, fault.status ?? 503, fault.error ?? 'service unavailable');
+        return;
+      }
+      if (fault?.mode === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 500));
+
+      const found = router.match(method, pathname);
+      if (found) {
+        await found.handler({ req, res, method, url: requestUrl, params: found.params });
+        return;
+      }
+      if (pathname.startsWith('/v1/')) {
+        sendError(res, 404, 'not found');
+        return;
+      }
+      if (options.webRoot && (method === 'GET' || method === 'HEAD') && serveStatic(options.webRoot, pathname, res)) {
+        return;
+      }
+      sendError(res, 404, 'not found');
+    } catch (error) {
+      if (res.headersSent) {
+        res.end();
+        return;
+      }
+      if (error instanceof HttpError) sendError(res, error.status, error.message);
+      else sendError(res, 500, error instanceof Error ? error.message : 'internal error');
+    }
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const address = server.address() as AddressInfo;
+  url = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+
+  return {
+    url,
+    ctx,
+    server,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,28 @@
+// Two projects: `core` runs pure logic and the data layer in plain Node (real sockets, Node's
+// own fetch); `ui` renders components with the jest-expo preset. Files ending in .test.ts go to
+// core, .test.tsx to ui.
+const alias = { '^@/(.*)$': '<rootDir>/$1' };
+const ignore = ['/node_modules/', '/dist/', '/e2e/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'core',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/__tests__/**/*.test.ts'],
+      testPathIgnorePatterns: ignore,
+      moduleNameMapper: alias,
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      setupFiles: ['<rootDir>/core/platform/testing/setupCoreTests.ts'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver.js',
+      testMatch: ['<rootDir>/**/__tests__/**/*.test.tsx'],
+      testPathIgnorePatterns: ignore,
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/core/platform/testing/setupUiTests.ts'],
+    },
+  ],
+};
