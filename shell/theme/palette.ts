@@ -1,0 +1,36 @@
+// The design system's colours (map controls, callout, panels, the active tab). Some keys share
+// names with `colors` at other values: read each from its own set, never merge the two.
+export const palette = {
+  ink: '#17233C',
+  inkSoft: '#315B89',
+  muted: '#748196',
+  quiet: '#A8B2C6',
+  line: '#E7EDF6',
+  lineStrong: '#DCE6F4',
+  surface: '#FFFFFF',
+  surfaceSoft: '#F8FAFF',
+  background: '#FFFFFF',
+  backdrop: '#F4F8FF',
+  primary: '#4F74FF',
+  primaryDark: '#2457D6',
+  primarySoft: '#E7EDFF',
+  blue: '#6DBFFF',
+  aqua: '#20B7A6',
+  aquaSoft: '#DDF7EC',
+  orange: '#FF8B4D',
+  amber: '#FFB84D',
+  coral: '#FF7445',
+  danger: '#FF6D68',
+  dangerSoft: '#FFF0F0',
+  success: '#2EC78A',
+  warning: '#FFB84D',
+  dark: '#0F1B33',
+  transparent: 'transparent',
+  whiteAlpha72: 'rgba(255,255,255,0.72)',
+  whiteAlpha78: 'rgba(255,255,255,0.78)',
+  whiteAlpha90: 'rgba(255,255,255,0.9)',
+  darkAlpha06: 'rgba(15,27,51,0.06)',
+  darkAlpha12: 'rgba(15,27,51,0.12)',
+} as const;
+
+export type PaletteKey = keyof typeof palette;
