@@ -1,0 +1,81 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { startDevServer } from '../devserver/server';
+// @ts-expect-error plain ESM helper shared with the start script
+import { exportWeb } from '../scripts/exportWeb.mjs';
+import { benchRoutes } from './benchRoutes';
+import { closeBrowser, getBrowser } from './support/browser';
+
+// `npm run bench`: loads each route of the exported web app several times in headless
+// Chromium and prints one JSON line per route: median time from navigation to the first
+// screen's content, JS heap after load, and the bundle size raw and gzipped.
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return jsFiles(file);
+    return name.endsWith('.js') ? [file] : [];
+  });
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function main() {
+  const port = Number(process.env.BENCH_PORT ?? 8792);
+  const url = `http://127.0.0.1:${port}`;
+  const webRoot = path.resolve(__dirname, '..', 'dist-bench');
+  if (process.env.BENCH_SKIP_EXPORT !== '1') exportWeb(url, webRoot);
+  const server = await startDevServer({ port, webRoot });
+
+  const bundles = jsFiles(path.join(webRoot, '_expo'));
+  const bundleBytes = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
+  const bundleGzipBytes = bundles.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+
+  const browser = await getBrowser();
+  for (const route of benchRoutes) {
+    const times: number[] = [];
+    const heaps: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      const page = await context.newPage();
+      await page.goto(`${url}${route.path}`, { waitUntil: 'commit' });
+      const elapsed = await page.waitForFunction(
+        (ready) => {
+          const text = document.getElementById('root')?.innerText ?? '';
+          return (ready ? text.includes(ready) : text.trim().length > 0) ? performance.now() : false;
+        },
+        route.ready,
+        { polling: 'raf', timeout: 30000 },
+      );
+      times.push(Number(await elapsed.jsonValue()));
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      heaps.push(metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0);
+      await context.close();
+    }
+    console.log(
+      JSON.stringify({
+        route: route.path,
+        runs,
+        firstContentMs: Math.round(median(times)),
+        jsHeapBytes: Math.round(median(heaps)),
+        bundleBytes,
+        bundleGzipBytes,
+      }),
+    );
+  }
+  await closeBrowser();
+  await server.close();
+}
+
+void main();

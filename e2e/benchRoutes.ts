@@ -1,0 +1,4 @@
+// Routes measured by `npm run bench`, each with a text that shows once its first screen is up.
+export type BenchRoute = { path: string; ready: string };
+
+export const benchRoutes: BenchRoute[] = [{ path: '/', ready: '' }];

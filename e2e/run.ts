@@ -1,0 +1,37 @@
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { startDevServer } from '../devserver/server';
+// @ts-expect-error plain ESM helper shared with the start script
+import { exportWeb } from '../scripts/exportWeb.mjs';
+
+// Builds the web app against the stand-in server, serves both, and runs every e2e test file
+// in headless Chromium with Node's test runner.
+async function main() {
+  const port = Number(process.env.E2E_PORT ?? 8791);
+  const url = `http://127.0.0.1:${port}`;
+  const root = path.resolve(__dirname, '..');
+  const webRoot = path.join(root, 'dist');
+  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb(url, webRoot);
+
+  const server = await startDevServer({ port, webRoot });
+  const dir = path.join(__dirname, 'tests');
+  const only = process.argv.slice(2);
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
+    .map((name) => path.join(dir, name));
+
+  // The server runs in this process, so the tests must run beside it, not block it.
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    { stdio: 'inherit', env: { ...process.env, E2E_URL: url, TZ: 'Asia/Shanghai' } },
+  );
+  const status = await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
+  await server.close();
+  process.exit(status);
+}
+
+void main();

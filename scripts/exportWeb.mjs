@@ -1,0 +1,23 @@
+// Builds the web app into dist/ against the stand-in server at STANDIN_URL (or the URL given).
+import { spawnSync } from 'node:child_process';
+
+export function standInEnv(url) {
+  return {
+    QUORREL_API_BASE_URL: url,
+    QUORREL_WEATHER_ASSET_BASE_URL: url,
+    EXPO_PUBLIC_WEATHER_ASSET_BASE_URL: url,
+    QUORREL_WEATHER_WEB_MAP_URL: `${url}/app`,
+  };
+}
+
+export function exportWeb(url, outputDir = 'dist') {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...standInEnv(url), EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  exportWeb(process.argv[2] ?? process.env.STANDIN_URL ?? 'http://127.0.0.1:8787');
+}

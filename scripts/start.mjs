@@ -1,0 +1,30 @@
+// `npm start`: the stand-in server on :8787 and the app's web dev server on :8081 pointed at it.
+import { spawn } from 'node:child_process';
+
+import { standInEnv } from './exportWeb.mjs';
+
+const port = Number(process.env.PORT ?? 8787);
+const url = `http://127.0.0.1:${port}`;
+const children = [];
+
+function run(command, args, env = {}) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => {
+    children.forEach((other) => other !== child && other.kill('SIGTERM'));
+    process.exit(code ?? 0);
+  });
+  return child;
+}
+
+run('npx', ['tsx', 'devserver/main.ts'], { PORT: String(port) });
+run('npx', ['expo', 'start', '--web', '--port', String(process.env.WEB_PORT ?? 8081)], {
+  ...standInEnv(url),
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+});
+console.log(`Open http://localhost:${process.env.WEB_PORT ?? 8081} (stand-in server at ${url})`);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => children.forEach((child) => child.kill(signal)));
+}
