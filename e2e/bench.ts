@@ -3,7 +3,6 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startDevServer } from '../devserver/server';
-// @ts-expect-error plain ESM helper shared with the start script
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { benchRoutes } from './benchRoutes';
 import { closeBrowser, getBrowser } from './support/browser';

@@ -3,7 +3,6 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
-// @ts-expect-error plain ESM helper shared with the start script
 import { exportWeb } from '../scripts/exportWeb.mjs';
 
 // Builds the web app against the stand-in server, serves both, and runs every e2e test file
