@@ -1,0 +1,112 @@
+import type { KeyValueStore } from '@/core/platform/types';
+
+import { serialByKey, type SerialByKey } from './serialByKey';
+
+export const storageKeyPrefix = '@quorrel:';
+
+export type UpdateJsonInfo = {
+  /** The store itself failed the read (not just an absent or unparseable value). */
+  readFailed: boolean;
+};
+
+export type UpdateJsonResult<T> = {
+  /** The updater's new value, or the value read when the updater wrote nothing. */
+  value: T;
+  /** True when a new value was handed to the store and the store took it. */
+  stored: boolean;
+};
+
+/**
+ * JSON values under prefixed keys in one text store. Every operation completes normally:
+ * store failures are swallowed and reads fall back. All operations on one key run in call
+ * order, so a read sees every earlier write and two updates of a key never lose either.
+ */
+export type JsonPersistence = {
+  getJson<T>(key: string, fallback: T): Promise<T>;
+  setJson(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+  /**
+   * Read-modify-write of one key as a single step. The updater gets the stored value (or the
+   * fallback) and returns the new value, or undefined to leave the key as it is.
+   */
+  updateJson<T>(
+    key: string,
+    fallback: T,
+    update: (current: T, info: UpdateJsonInfo) => T | undefined,
+  ): Promise<UpdateJsonResult<T>>;
+};
+
+type ReadOutcome = { kind: 'value'; value: unknown } | { kind: 'absent' } | { kind: 'failed' };
+
+export function createJsonPersistence(
+  getStore: () => KeyValueStore,
+  options: { name: string; serial?: SerialByKey },
+): JsonPersistence {
+  const serial = options.serial ?? serialByKey;
+  const serialKey = (key: string) => `${options.name}:${storageKeyPrefix}${key}`;
+  const storeKey = (key: string) => `${storageKeyPrefix}${key}`;
+
+  async function read(key: string): Promise<ReadOutcome> {
+    let text: string | null;
+    try {
+      text = await getStore().getItem(storeKey(key));
+    } catch {
+      return { kind: 'failed' };
+    }
+    if (text === null || text === undefined || text === '') return { kind: 'absent' };
+    try {
+      return { kind: 'value', value: JSON.parse(text) };
+    } catch {
+      // Text that is not JSON reads as nothing stored; the next write replaces it.
+      return { kind: 'absent' };
+    }
+  }
+
+  async function write(key: string, value: unknown): Promise<boolean> {
+    try {
+      const text = JSON.stringify(value);
+      // undefined has no JSON text; storing it means storing nothing.
+      if (text === undefined) {
+        await getStore().removeItem(storeKey(key));
+      } else {
+        await getStore().setItem(storeKey(key), text);
+      }
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  return {
+    getJson: <T>(key: string, fallback: T) =>
+      serial(serialKey(key), async () => {
+        const outcome = await read(key);
+        return outcome.kind === 'value' ? (outcome.value as T) : fallback;
+      }),
+    setJson: (key, value) =>
+      serial(serialKey(key), async () => {
+        await write(key, value);
+      }),
+    remove: (key) =>
+      serial(serialKey(key), async () => {
+        try {
+          await getStore().removeItem(storeKey(key));
+        } catch {
+          // a failed remove leaves the old value; callers go on as if it were gone
+        }
+      }),
+    updateJson: <T>(key: string, fallback: T, update: (current: T, info: UpdateJsonInfo) => T | undefined) =>
+      serial(serialKey(key), async (): Promise<UpdateJsonResult<T>> => {
+        const outcome = await read(key);
+        const current = outcome.kind === 'value' ? (outcome.value as T) : fallback;
+        let next: T | undefined;
+        try {
+          next = update(current, { readFailed: outcome.kind === 'failed' });
+        } catch {
+          return { value: current, stored: false };
+        }
+        if (next === undefined) return { value: current, stored: false };
+        return { value: next, stored: await write(key, next) };
+      }),
+  };
+}
