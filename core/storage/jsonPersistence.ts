@@ -4,14 +4,17 @@ import { serialByKey, type SerialByKey } from './serialByKey';
 
 export const storageKeyPrefix = '@quorrel:';
 
+/** Returned by an updater of `updateJson` to remove the key instead of writing a value. */
+export const removeStoredValue: unique symbol = Symbol('removeStoredValue');
+
 export type UpdateJsonInfo = {
   /** The store itself failed the read (not just an absent or unparseable value). */
   readFailed: boolean;
 };
 
 export type UpdateJsonResult<T> = {
-  /** The updater's new value, or the value read when the updater wrote nothing. */
-  value: T;
+  /** The updater's new value (null after a removal), or the value read when it wrote nothing. */
+  value: T | null;
   /** True when a new value was handed to the store and the store took it. */
   stored: boolean;
 };
@@ -27,12 +30,13 @@ export type JsonPersistence = {
   remove(key: string): Promise<void>;
   /**
    * Read-modify-write of one key as a single step. The updater gets the stored value (or the
-   * fallback) and returns the new value, or undefined to leave the key as it is.
+   * fallback) and returns the new value, undefined to leave the key as it is, or
+   * `removeStoredValue` to remove it.
    */
   updateJson<T>(
     key: string,
     fallback: T,
-    update: (current: T, info: UpdateJsonInfo) => T | undefined,
+    update: (current: T, info: UpdateJsonInfo) => T | undefined | typeof removeStoredValue,
   ): Promise<UpdateJsonResult<T>>;
 };
 
@@ -77,6 +81,16 @@ export function createJsonPersistence(
     }
   }
 
+  async function removeKey(key: string): Promise<boolean> {
+    try {
+      await getStore().removeItem(storeKey(key));
+      return true;
+    } catch {
+      // a failed remove leaves the old value; callers go on as if it were gone
+      return false;
+    }
+  }
+
   return {
     getJson: <T>(key: string, fallback: T) =>
       serial(serialKey(key), async () => {
@@ -89,23 +103,24 @@ export function createJsonPersistence(
       }),
     remove: (key) =>
       serial(serialKey(key), async () => {
-        try {
-          await getStore().removeItem(storeKey(key));
-        } catch {
-          // a failed remove leaves the old value; callers go on as if it were gone
-        }
+        await removeKey(key);
       }),
-    updateJson: <T>(key: string, fallback: T, update: (current: T, info: UpdateJsonInfo) => T | undefined) =>
+    updateJson: <T>(
+      key: string,
+      fallback: T,
+      update: (current: T, info: UpdateJsonInfo) => T | undefined | typeof removeStoredValue,
+    ) =>
       serial(serialKey(key), async (): Promise<UpdateJsonResult<T>> => {
         const outcome = await read(key);
         const current = outcome.kind === 'value' ? (outcome.value as T) : fallback;
-        let next: T | undefined;
+        let next: T | undefined | typeof removeStoredValue;
         try {
           next = update(current, { readFailed: outcome.kind === 'failed' });
         } catch {
           return { value: current, stored: false };
         }
         if (next === undefined) return { value: current, stored: false };
+        if (next === removeStoredValue) return { value: null, stored: await removeKey(key) };
         return { value: next, stored: await write(key, next) };
       }),
   };

@@ -1,6 +1,6 @@
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 
-import { localPersistence } from '../localPersistence';
+import { localPersistence, removeStoredValue } from '../localPersistence';
 
 let platform: TestPlatform;
 beforeEach(() => {
@@ -64,5 +64,14 @@ describe('localPersistence', () => {
     await expect(localPersistence.updateJson('n', 0, (n) => n + 1)).resolves.toEqual({ value: 2, stored: false });
     platform.kv.failWhen(null);
     await expect(localPersistence.getJson('n', 0)).resolves.toBe(1);
+  });
+
+  it('removes the key when the updater asks for it', async () => {
+    await localPersistence.setJson('gone', { a: 1 });
+    await expect(localPersistence.updateJson('gone', null, () => removeStoredValue)).resolves.toEqual({
+      value: null,
+      stored: true,
+    });
+    expect(platform.kv.data.has('@quorrel:gone')).toBe(false);
   });
 });
