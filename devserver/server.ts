@@ -1,4 +1,5 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type RequestListener, type Server } from 'node:http';
+import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 
 import { createContext, type DevServerContext } from './context';
@@ -13,12 +14,14 @@ export type DevServerOptions = {
   host?: string;
   /** Folder of the exported web app to serve beside the API. */
   webRoot?: string;
+  /** Serve https with this key and certificate (see tls.ts) instead of plain http. */
+  tls?: { key: string; cert: string };
 };
 
 export type DevServer = {
   url: string;
   ctx: DevServerContext;
-  server: Server;
+  server: Server | HttpsServer;
   close(): Promise<void>;
 };
 
@@ -30,7 +33,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const router = createRouter();
   routeModules.forEach((register) => register(router, ctx));
 
-  const server = createServer(async (req, res) => {
+  const handle: RequestListener = async (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
     const requestUrl = new URL(req.url ?? '/', 'http://localhost');
     const { pathname } = requestUrl;
@@ -89,11 +92,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (error instanceof HttpError) sendError(res, error.status, error.message);
       else sendError(res, 500, error instanceof Error ? error.message : 'internal error');
     }
-  });
+  };
+  const server = options.tls ? createHttpsServer(options.tls, handle) : createServer(handle);
 
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
   const address = server.address() as AddressInfo;
-  url = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+  url = `${options.tls ? 'https' : 'http'}://${options.host ?? '127.0.0.1'}:${address.port}`;
 
   return {
     url,
