@@ -1,0 +1,1 @@
+export { WeatherTabScreen as default } from '@/weather/tab/WeatherScreen';

@@ -1,0 +1,1 @@
+export { CatchDetailScreen as default } from '@/community/CatchDetailScreen';

@@ -1,0 +1,1 @@
+export { CreateCatchScreen as default } from '@/community/CreateCatchScreen';

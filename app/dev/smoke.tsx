@@ -1,0 +1,1 @@
+export { SmokeCheckScreen as default } from '@/shell/frame/SmokeCheckScreen';

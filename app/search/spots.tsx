@@ -1,0 +1,1 @@
+export { SearchSpotsScreen as default } from '@/community/SearchSpotsScreen';

@@ -1,0 +1,1 @@
+export { DeveloperDiagnosticsScreen as default } from '@/account/DeveloperDiagnosticsScreen';

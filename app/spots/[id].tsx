@@ -1,0 +1,1 @@
+export { SpotDetailScreen as default } from '@/community/SpotDetailScreen';

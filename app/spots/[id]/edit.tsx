@@ -1,0 +1,1 @@
+export { EditSpotScreen as default } from '@/community/EditSpotScreen';

@@ -1,0 +1,1 @@
+export { SpotPostsScreen as default } from '@/community/SpotPostsScreen';

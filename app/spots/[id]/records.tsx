@@ -1,0 +1,1 @@
+export { SpotRecordsScreen as default } from '@/community/SpotRecordsScreen';

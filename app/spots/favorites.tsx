@@ -1,0 +1,1 @@
+export { FavoriteSpotsScreen as default } from '@/community/FavoriteSpotsScreen';

@@ -1,0 +1,18 @@
+import { Text } from 'react-native';
+
+import { useRouteText } from '@/shell/frame/useRouteText';
+import { colors } from '@/shell/theme/colors';
+import { AppScreen } from '@/shell/ui/AppScreen';
+import { Header } from '@/shell/ui/Header';
+
+export function PostDetailScreen() {
+  const id = useRouteText('id') ?? 'post-1';
+  return (
+    <AppScreen>
+      <Header title="帖子详情" />
+      <Text testID="route-param" style={{ color: colors.muted }}>
+        {id}
+      </Text>
+    </AppScreen>
+  );
+}

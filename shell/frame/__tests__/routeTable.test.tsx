@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import path from 'node:path';
+
+// The router's test helpers swap in reanimated's mock, which lacks the logger settings that the
+// root layout makes when it loads; lend the mock the real ones.
+const reanimatedMock = require('react-native-reanimated');
+const reanimated = jest.requireActual('react-native-reanimated');
+reanimatedMock.ReanimatedLogLevel ??= reanimated.ReanimatedLogLevel;
+reanimatedMock.configureReanimatedLogger ??= () => {};
+
+const appDir = path.resolve(__dirname, '../../../app');
+
+beforeAll(() => Ionicons.loadFont());
+
+describe('the route table', () => {
+  it.each([
+    ['/spots/favorites', '我的收藏'],
+    ['/posts/create', '发帖'],
+    ['/catches/create', '新增渔获记录'],
+    ['/catches', '我的渔获'],
+    ['/moderation', '举报与拉黑'],
+    ['/settings', '设置'],
+  ])('%s opens its own screen', async (url, title) => {
+    const app = renderRouter(appDir, { initialUrl: url });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(app.getPathname()).toBe(url);
+  });
+
+  it('opens "/" on the map, keeping no history entry to go back to', async () => {
+    const app = renderRouter(appDir, { initialUrl: '/' });
+    expect(await screen.findByRole('header', { name: '地图' })).toBeTruthy();
+    expect(app.getPathname()).toBe('/map');
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('creates the weather tab at launch and the other tabs on their first visit', async () => {
+    renderRouter(appDir, { initialUrl: '/map' });
+    await screen.findByRole('header', { name: '地图' });
+    // The tab navigator mounts unfocused eager tabs on a timer of the router's fake clock.
+    await act(async () => jest.runAllTimers());
+    const mountedTitles = screen
+      .queryAllByRole('header', { includeHiddenElements: true })
+      .map((header) => header.props.children);
+    expect(mountedTitles.sort()).toEqual(['地图', '天气'].sort());
+  });
+});

@@ -1,0 +1,27 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/shell/theme/colors';
+
+import type { IconName } from './iconName';
+
+export type IconButtonProps = {
+  icon: IconName;
+  onPress?: () => void;
+  /** Spoken, not shown. */
+  label: string;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function IconButton({ icon, onPress, label, color = colors.ink, style }: IconButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, style]}>
+      <Ionicons name={icon} size={18} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+});
