@@ -1,0 +1,14 @@
+/** The body as JSON; null for an empty body or text that is not JSON. Read failures propagate. */
+export async function parseJsonBody(response: { text(): Promise<string> }): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
