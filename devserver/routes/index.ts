@@ -1,6 +1,8 @@
 import type { RouteModule } from '../routeModule';
+import { accountRoutes } from './accounts';
 import { healthRoutes } from './health';
 import { updateRoutes } from './update';
+import { weatherAssetRoutes } from './weatherAssets';
 
 // Every endpoint group of the stand-in server, in matching order.
-export const routeModules: RouteModule[] = [healthRoutes, updateRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, accountRoutes, updateRoutes, weatherAssetRoutes];
