@@ -1,0 +1,53 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Catch } from '@/core/clients/types';
+import { RemoteImage } from '@/shell/image/RemoteImage';
+import { colors } from '@/shell/theme/colors';
+import { dateShort } from '@/shell/theme/dateTexts';
+import { radius } from '@/shell/theme/radius';
+
+export type CatchRowProps = { item: Catch };
+
+/** One catch of a log; it opens the catch's page. */
+export function CatchRow({ item }: CatchRowProps) {
+  // A catch without a weight shows "kg" alone.
+  const weight = `${item.weightKg ?? ''}kg`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`打开渔获${item.species} ${weight}`}
+      onPress={() => router.push({ pathname: '/catches/[id]', params: { id: item.id } })}
+      style={styles.row}
+    >
+      <RemoteImage uri={item.imageUrl} variant="thumbnail" showFallbackLabel={false} style={styles.picture} />
+      <View style={styles.text}>
+        <Text style={styles.species} numberOfLines={1}>
+          {item.species}
+        </Text>
+        <Text style={styles.weight}>{weight}</Text>
+        <Text style={styles.spot} numberOfLines={1}>
+          {item.spotName}
+        </Text>
+      </View>
+      <Text style={styles.date}>{dateShort(item.occurredAt)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 78,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  picture: { width: 58, height: 58, borderRadius: radius.md },
+  text: { flex: 1, marginLeft: 12, gap: 2 },
+  species: { fontSize: 15, fontWeight: '800', color: colors.ink },
+  weight: { fontSize: 13, fontWeight: '700', color: colors.ink },
+  spot: { fontSize: 12, color: colors.muted },
+  date: { marginLeft: 8, fontSize: 12, color: colors.muted },
+});
