@@ -1,4 +1,5 @@
 import { readStoredAuthSession } from '@/core/auth/authSessionStore';
+import { isPastTime } from '@/core/auth/isPastTime';
 import { isErrorLike } from '@/core/diagnostics/isErrorLike';
 import { recordDiagnosticEvent } from '@/core/diagnostics/diagnosticLog';
 import { getAppConfigValue } from '@/core/platform/config';
@@ -6,7 +7,7 @@ import { getAppConfigValue } from '@/core/platform/config';
 import { ApiRequestError } from './ApiRequestError';
 import { buildApiBaseUrls, createBaseUrlPriority } from './apiBaseUrls';
 import { isRecord, parseJsonBody } from './parseJsonBody';
-import { createTokenRefresher, isPastTime, refreshPath, type FetchLike } from './tokenRefresh';
+import { createTokenRefresher, refreshPath, type FetchLike } from './tokenRefresh';
 
 export type ApiRequestOptions = Omit<RequestInit, 'method' | 'body' | 'headers'> & {
   method?: string;

@@ -1,8 +1,8 @@
 import { readStoredAuthSession, updateStoredAuthSession } from '@/core/auth/authSessionStore';
+import { isPastTime } from '@/core/auth/isPastTime';
 import { runSessionRefresh } from '@/core/auth/sessionRefreshLane';
 import type { AuthSession } from '@/core/auth/types';
 import { recordDiagnosticEvent } from '@/core/diagnostics/diagnosticLog';
-import { now } from '@/core/platform/clock';
 
 import { isRetryableStatus } from './ApiRequestError';
 import { isRecord, parseJsonBody } from './parseJsonBody';
@@ -10,13 +10,6 @@ import { isRecord, parseJsonBody } from './parseJsonBody';
 export const refreshPath = '/v1/auth/refresh';
 
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
-
-/** True when `time` is a readable date-time at or before now. */
-export function isPastTime(time: unknown): boolean {
-  if (typeof time !== 'string') return false;
-  const at = Date.parse(time);
-  return !Number.isNaN(at) && at <= now();
-}
 
 const refreshWarning = (detail: unknown) => {
   void recordDiagnosticEvent({

@@ -1,0 +1,207 @@
+import { resetApiClient } from '@/core/api/api';
+import { closedPortUrl } from '@/core/api/__tests__/testServers';
+import { createDrivenClock, type DrivenClock } from '@/core/platform/testing/drivenClock';
+import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
+import { createAccount, setAccountStatus } from '@/devserver/auth';
+import { startDevServer, type DevServer } from '@/devserver/server';
+
+import {
+  deleteCurrentAccount,
+  getCurrentAuthUser,
+  loginWithEmail,
+  logoutAuthSession,
+  registerWithEmail,
+  resetPasswordWithEmail,
+  sendEmailCode,
+  updateCurrentAuthUser,
+} from '../accountCalls';
+import { getAccessToken, getStoredAuthSession } from '../authSession';
+import type { AuthSession } from '../types';
+
+const sessionKey = '@quorrel:auth-session-v1';
+const minute = 60_000;
+
+let platform: TestPlatform;
+let clock: DrivenClock;
+let server: DevServer;
+
+beforeEach(async () => {
+  clock = createDrivenClock(Date.UTC(2026, 5, 1));
+  platform = installTestPlatform({ drivenClock: clock });
+  server = await startDevServer();
+  server.ctx.setNow(clock.now());
+  resetApiClient({ baseUrls: [server.url] });
+  createAccount(server.ctx, { email: 'li@quorrel.example', password: 'secret-1', name: '江风钓客' });
+});
+afterEach(() => server.close());
+
+const stored = () => platform.secureSession.json(sessionKey) as AuthSession | undefined;
+
+/** Moves the app's clock and the server's together. */
+async function advance(ms: number) {
+  await clock.advance(ms);
+  server.ctx.setNow(clock.now());
+}
+
+const refreshCount = () => {
+  let count = 0;
+  server.server.on('request', (req) => {
+    if (req.url === '/v1/auth/refresh') count += 1;
+  });
+  return () => count;
+};
+
+async function goOffline() {
+  resetApiClient({ baseUrls: [await closedPortUrl()] });
+}
+
+describe('e-mail accounts', () => {
+  it('registers with a mailed code and keeps the session in the secure store only', async () => {
+    const { devCode } = await sendEmailCode('new@quorrel.example', 'register');
+    expect(devCode).toMatch(/^\d{6}$/);
+    const session = await registerWithEmail('new@quorrel.example', 'secret-9', devCode as string);
+    expect(session.user.email).toBe('new@quorrel.example');
+    expect(stored()).toEqual(session);
+    expect([...platform.kv.data.keys()].filter((key) => key.includes('auth-session'))).toEqual([]);
+    await expect(getAccessToken()).resolves.toBe(session.accessToken);
+  });
+
+  it('logs in, raises the server refusal unchanged and stores nothing then', async () => {
+    await expect(loginWithEmail('li@quorrel.example', 'wrong')).rejects.toMatchObject({
+      name: 'ApiRequestError',
+      status: 401,
+    });
+    expect(stored()).toBeUndefined();
+    const session = await loginWithEmail('li@quorrel.example', 'secret-1');
+    expect(session).toMatchObject({ user: { name: '江风钓客' }, expiresAt: '2026-06-01T00:15:00.000Z' });
+    expect(stored()).toEqual(session);
+  });
+
+  it('resets a password with a code', async () => {
+    const { devCode } = await sendEmailCode('li@quorrel.example', 'password_reset');
+    await resetPasswordWithEmail('li@quorrel.example', 'secret-2', devCode as string);
+    await expect(loginWithEmail('li@quorrel.example', 'secret-2')).resolves.toMatchObject({
+      user: { email: 'li@quorrel.example' },
+    });
+  });
+});
+
+describe('getCurrentAuthUser', () => {
+  it('is null without a session', async () => {
+    await expect(getCurrentAuthUser()).resolves.toBeNull();
+  });
+
+  it('reads the account from the server into the session, keeping its tokens', async () => {
+    const session = await loginWithEmail('li@quorrel.example', 'secret-1');
+    setAccountStatus(server.ctx, session.user.id, 'muted');
+    await expect(getCurrentAuthUser()).resolves.toMatchObject({ id: session.user.id, status: 'muted' });
+    expect(stored()).toEqual({ ...session, user: { ...session.user, status: 'muted' } });
+  });
+
+  it('gives the stored account unchanged when the server cannot be reached', async () => {
+    const session = await loginWithEmail('li@quorrel.example', 'secret-1');
+    await goOffline();
+    await expect(getCurrentAuthUser()).resolves.toEqual(session.user);
+    expect(stored()).toEqual(session);
+  });
+
+  it('refreshes an expired access token first and stores the new session', async () => {
+    const session = await loginWithEmail('li@quorrel.example', 'secret-1');
+    const refreshes = refreshCount();
+    await advance(16 * minute);
+    await expect(getCurrentAuthUser()).resolves.toMatchObject({ id: session.user.id });
+    expect(refreshes()).toBe(1);
+    expect(stored()?.accessToken).not.toBe(session.accessToken);
+    expect(stored()?.expiresAt).toBe('2026-06-01T00:31:00.000Z');
+  });
+
+  it.each([
+    { answer: 'offline', kept: true },
+    { answer: 503, kept: true },
+    { answer: 429, kept: true },
+    { answer: 401, kept: false },
+    { answer: 400, kept: false },
+  ])(
+    'with an expired access token and the refresh answered $answer, keeps the session: $kept',
+    async ({ answer, kept }) => {
+      const session = await loginWithEmail('li@quorrel.example', 'secret-1');
+      await advance(16 * minute);
+      if (answer === 'offline') {
+        await goOffline();
+      } else {
+        server.ctx.faults.add({ path: '/v1/auth/refresh', mode: 'status', status: answer as number });
+      }
+      await expect(getCurrentAuthUser()).resolves.toEqual(kept ? session.user : null);
+      expect(stored()).toEqual(kept ? session : undefined);
+    },
+  );
+
+  it('removes the session whose refresh the server refuses (a spent refresh token)', async () => {
+    const session = await loginWithEmail('li@quorrel.example', 'secret-1');
+    await advance(16 * minute);
+    platform.secureSession.data.set(sessionKey, JSON.stringify({ ...session, refreshToken: 'qrt_spent' }));
+    await expect(getCurrentAuthUser()).resolves.toBeNull();
+    await expect(getStoredAuthSession()).resolves.toBeNull();
+  });
+
+  it('removes a session whose refresh token has expired, without a request', async () => {
+    await loginWithEmail('li@quorrel.example', 'secret-1');
+    const refreshes = refreshCount();
+    await advance(31 * 24 * 60 * minute);
+    await expect(getCurrentAuthUser()).resolves.toBeNull();
+    expect(refreshes()).toBe(0);
+    expect(stored()).toBeUndefined();
+  });
+
+  it('does not wipe the stored account with an answer that is not JSON', async () => {
+    const session = await loginWithEmail('li@quorrel.example', 'secret-1');
+    resetApiClient({
+      baseUrls: [server.url],
+      fetch: async (url, init) => (url.endsWith('/v1/me') ? new Response('', { status: 200 }) : fetch(url, init)),
+    });
+    await expect(getCurrentAuthUser()).resolves.toEqual(session.user);
+    expect(stored()).toEqual(session);
+  });
+});
+
+describe('account changes', () => {
+  it('refuses changes without a session before sending anything', async () => {
+    const seen: string[] = [];
+    server.server.on('request', (req) => seen.push(req.url ?? ''));
+    await expect(updateCurrentAuthUser({ name: 'x' })).rejects.toMatchObject({
+      name: 'AuthRequiredError',
+      message: 'login required',
+    });
+    await expect(deleteCurrentAccount()).rejects.toThrow('login required');
+    expect(seen).toEqual([]);
+  });
+
+  it('saves name and avatar into the stored session', async () => {
+    const session = await loginWithEmail('li@quorrel.example', 'secret-1');
+    const user = await updateCurrentAuthUser({ name: '夜钓人', avatarUrl: 'https://img.quorrel.example/a.png' });
+    expect(user).toMatchObject({ name: '夜钓人', avatarUrl: 'https://img.quorrel.example/a.png' });
+    expect(stored()).toEqual({ ...session, user });
+  });
+
+  it('deletes the account and then the session, but keeps the session when the server fails', async () => {
+    await loginWithEmail('li@quorrel.example', 'secret-1');
+    server.ctx.faults.add({ path: '/v1/me', method: 'DELETE', mode: 'status', status: 500, times: 1 });
+    await expect(deleteCurrentAccount()).rejects.toMatchObject({ status: 500 });
+    expect(stored()).toBeDefined();
+    await deleteCurrentAccount();
+    expect(stored()).toBeUndefined();
+    await expect(loginWithEmail('li@quorrel.example', 'secret-1')).rejects.toMatchObject({ status: 401 });
+  });
+
+  it('logs out on the server and on the device, also without a network', async () => {
+    const session = await loginWithEmail('li@quorrel.example', 'secret-1');
+    await logoutAuthSession();
+    expect(stored()).toBeUndefined();
+    const me = await fetch(`${server.url}/v1/me`, { headers: { Authorization: `Bearer ${session.accessToken}` } });
+    expect(me.status).toBe(401);
+    await loginWithEmail('li@quorrel.example', 'secret-1');
+    await goOffline();
+    await expect(logoutAuthSession()).resolves.toBeUndefined();
+    expect(stored()).toBeUndefined();
+  });
+});

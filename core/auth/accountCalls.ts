@@ -1,0 +1,128 @@
+import { apiRequest } from '@/core/api/api';
+import { isApiRequestError } from '@/core/api/ApiRequestError';
+import { isRecord } from '@/core/api/parseJsonBody';
+import { refreshPath } from '@/core/api/tokenRefresh';
+
+import { AuthRequiredError } from './authErrors';
+import { clearAuthSession, getStoredAuthSession, sessionUser, setAuthSession } from './authSession';
+import { updateStoredAuthSession } from './authSessionStore';
+import { isPastTime } from './isPastTime';
+import { runSessionRefresh } from './sessionRefreshLane';
+import type { AuthSession, AuthUser, EmailCodePurpose, EmailCodeResult } from './types';
+
+const post = (body?: unknown) => ({
+  method: 'POST',
+  ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+});
+
+export function sendEmailCode(email: string, purpose: EmailCodePurpose): Promise<EmailCodeResult> {
+  return apiRequest<EmailCodeResult>('/v1/auth/email/code', post({ email, purpose }));
+}
+
+export async function registerWithEmail(email: string, password: string, code: string): Promise<AuthSession> {
+  const session = await apiRequest<AuthSession>('/v1/auth/email/register', post({ email, password, code }));
+  await setAuthSession(session);
+  return session;
+}
+
+export async function loginWithEmail(email: string, password: string): Promise<AuthSession> {
+  const session = await apiRequest<AuthSession>('/v1/auth/email/login', post({ email, password }));
+  await setAuthSession(session);
+  return session;
+}
+
+export function resetPasswordWithEmail(email: string, password: string, code: string): Promise<unknown> {
+  return apiRequest('/v1/auth/email/password/reset', post({ email, password, code }));
+}
+
+/** A busy or failing server (or none) has not judged the token, so the session stays. */
+const keepsSession = (error: unknown) => !isApiRequestError(error) || error.retryable;
+
+/**
+ * Trades the stored refresh token for a new session through the usual failover. It waits for
+ * a refresh of the API client that is under way and then reads the session afresh. A refusal
+ * removes the session (unless it changed meanwhile) and raises; so does any other failure,
+ * leaving the session in place.
+ */
+export function refreshAuthSession(): Promise<AuthSession | null> {
+  return runSessionRefresh(async () => {
+    const session = await getStoredAuthSession();
+    if (!session) return null;
+    const sent = session.refreshToken;
+    const unchanged = (current: AuthSession | null) => current !== null && current.refreshToken === sent;
+    let answer: AuthSession;
+    try {
+      answer = await apiRequest<AuthSession>(refreshPath, post({ refreshToken: sent }));
+    } catch (error) {
+      if (!keepsSession(error)) await updateStoredAuthSession((current) => (unchanged(current) ? 'remove' : 'keep'));
+      throw error;
+    }
+    return updateStoredAuthSession((current) => {
+      if (!unchanged(current)) return 'keep';
+      return isRecord(answer) ? answer : 'remove';
+    });
+  });
+}
+
+/**
+ * Writes a fresh copy of the account into the session as it is stored now, so tokens
+ * refreshed meanwhile stay; nothing is written once the session is gone or belongs to
+ * another account.
+ */
+function storeUser(user: AuthUser, accountId: string | undefined): Promise<AuthSession | null> {
+  return updateStoredAuthSession((current) => {
+    if (!current || sessionUser(current)?.id !== accountId) return 'keep';
+    return { ...current, user };
+  });
+}
+
+/** The signed-in account, fresh from the server when it answers; never raises. */
+export async function getCurrentAuthUser(): Promise<AuthUser | null> {
+  const session = await getStoredAuthSession();
+  if (!session) return null;
+  const storedUser = sessionUser(session);
+
+  if (isPastTime(session.expiresAt)) {
+    try {
+      return sessionUser(await refreshAuthSession());
+    } catch (error) {
+      return keepsSession(error) ? storedUser : null;
+    }
+  }
+
+  try {
+    const user = await apiRequest<AuthUser>('/v1/me');
+    // A 2xx without a JSON account must not wipe the stored one.
+    if (!isRecord(user)) return storedUser;
+    await storeUser(user, storedUser?.id);
+    return user;
+  } catch {
+    return storedUser;
+  }
+}
+
+export async function updateCurrentAuthUser(changes: Partial<Pick<AuthUser, 'name' | 'avatarUrl'>>): Promise<AuthUser> {
+  const session = await getStoredAuthSession();
+  if (!session) throw new AuthRequiredError();
+  const user = await apiRequest<AuthUser>('/v1/me', { method: 'PATCH', body: JSON.stringify(changes) });
+  if (!isRecord(user)) return sessionUser(session) as AuthUser;
+  await storeUser(user, sessionUser(session)?.id);
+  return user;
+}
+
+export async function deleteCurrentAccount(): Promise<void> {
+  const session = await getStoredAuthSession();
+  if (!session) throw new AuthRequiredError();
+  await apiRequest('/v1/me', { method: 'DELETE' });
+  await clearAuthSession();
+}
+
+/** Tells the server, then forgets the session whatever the server said. */
+export async function logoutAuthSession(): Promise<void> {
+  try {
+    await apiRequest('/v1/auth/logout', post());
+  } catch {
+    // signing out on the device does not depend on the server
+  }
+  await clearAuthSession();
+}
