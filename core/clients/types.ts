@@ -1,3 +1,5 @@
+import type { AuthUser } from '@/core/auth/types';
+import type { GuestSession } from '@/core/auth/guestSession';
 import type { WeatherSnapshot } from '@/core/clients/forecastTypes';
 
 // The records the domain clients pass between the server, the cache and the screens. Server
@@ -227,5 +229,17 @@ export type BlockedAuthor = {
   authorName: string;
   createdAt: string;
 };
+
+/** A signed-in account as the profile tab shows it. */
+export type SignedInUserProfile = AuthUser & {
+  isGuest: false;
+  /** "账号 " and the last six characters of the account id, in upper case. */
+  location: string;
+  /** "帖子", "渔获" and "收藏", in that order. */
+  stats: LabelledCount[];
+};
+
+/** What `getCurrentUser` returns: the signed-in profile, or the guest identity itself. */
+export type UserProfile = SignedInUserProfile | GuestSession;
 
 export type { MediaAsset, MediaPurpose, UploadProgress } from '@/core/media/mediaTypes';

@@ -1,4 +1,3 @@
-import type * as ExpoImageManipulator from 'expo-image-manipulator';
 import type * as ExpoImagePicker from 'expo-image-picker';
 
 import type { ResizeTarget } from './compressionProfiles';
@@ -53,7 +52,18 @@ export type MediaDevice = {
 };
 
 type PickerModule = typeof ExpoImagePicker;
-type ManipulatorModule = typeof ExpoImageManipulator;
+// The manipulator's web typings describe its module class rather than the registered instance,
+// so the adapter states the few members it uses itself.
+type ManipulatorModule = {
+  ImageManipulator: {
+    manipulate(uri: string): {
+      resize(size: { width?: number; height?: number }): unknown;
+      renderAsync(): Promise<{
+        saveAsync(options: { compress: number; format: 'jpeg'; base64: boolean }): Promise<EncodedImage>;
+      }>;
+    };
+  };
+};
 
 function expoImageLibrary(picker: PickerModule): ImageLibrary {
   return {
@@ -72,7 +82,7 @@ function expoImageEncoder(manipulator: ManipulatorModule): ImageEncoder {
       const context = manipulator.ImageManipulator.manipulate(uri);
       if (resize) context.resize(resize);
       const image = await context.renderAsync();
-      const saved = await image.saveAsync({ compress: quality, format: manipulator.SaveFormat.JPEG, base64: true });
+      const saved = await image.saveAsync({ compress: quality, format: 'jpeg', base64: true });
       return { uri: saved.uri, width: saved.width, height: saved.height, base64: saved.base64 };
     },
   };

@@ -2,7 +2,14 @@ import type { RouteModule } from '../routeModule';
 import { accountRoutes } from './accounts';
 import { healthRoutes } from './health';
 import { updateRoutes } from './update';
+import { uploadRoutes } from './uploads';
 import { weatherAssetRoutes } from './weatherAssets';
 
 // Every endpoint group of the stand-in server, in matching order.
-export const routeModules: RouteModule[] = [healthRoutes, accountRoutes, updateRoutes, weatherAssetRoutes];
+export const routeModules: RouteModule[] = [
+  healthRoutes,
+  accountRoutes,
+  updateRoutes,
+  uploadRoutes,
+  weatherAssetRoutes,
+];
