@@ -1,25 +1,12 @@
 import { installTestPlatform } from '@/core/platform/testing/testPlatform';
 import type { DrivenClock } from '@/core/platform/testing/drivenClock';
+import { inTimeZone } from '@/core/platform/testing/timeZone';
 
 import { buildFallbackForecast, getFallbackForecast, getFallbackWeather } from '../fallbackForecast';
 import { spots } from '../sampleSpots';
 import { weather } from '../sampleWeather';
 
-// Jest hands each test file a copy of the environment, so setting TZ there leaves the clock's
-// zone alone; Node re-reads the zone when the worker's own process.env.TZ changes.
-const workerProcess: NodeJS.Process = require('node:vm').runInThisContext('process');
-const originalTz = workerProcess.env.TZ;
 let clock: DrivenClock;
-
-function inZone(tz: string) {
-  beforeAll(() => {
-    workerProcess.env.TZ = tz;
-  });
-  afterAll(() => {
-    if (originalTz === undefined) delete workerProcess.env.TZ;
-    else workerProcess.env.TZ = originalTz;
-  });
-}
 
 beforeEach(() => {
   clock = installTestPlatform({ drivenClock: true }).clock!;
@@ -58,7 +45,7 @@ describe.each([
     sunset: '2026-04-30T13:12:00.000Z',
   },
 ])('fallback forecast in $tz', ({ tz, lateEvening, firstRows, earlyMorning, firstDay, sunrise, sunset }) => {
-  inZone(tz);
+  inTimeZone(tz);
 
   it('starts at the local hour and crosses midnight into the next local day', () => {
     at(lateEvening);
@@ -103,7 +90,7 @@ describe.each([
 });
 
 describe('fallback forecast values', () => {
-  inZone('Asia/Shanghai');
+  inTimeZone('Asia/Shanghai');
 
   beforeEach(() => at('2026-04-29T08:15:00Z'));
 
