@@ -2,6 +2,7 @@ import { apiRequest } from '@/core/api/api';
 import { isApiRequestError } from '@/core/api/ApiRequestError';
 import { isRecord } from '@/core/api/parseJsonBody';
 import { refreshPath } from '@/core/api/tokenRefresh';
+import { removeSyncTasksOfAuthor } from '@/core/sync/syncQueue';
 
 import { AuthRequiredError } from './authErrors';
 import { clearAuthSession, getStoredAuthSession, sessionUser, setAuthSession } from './authSession';
@@ -115,6 +116,9 @@ export async function deleteCurrentAccount(): Promise<void> {
   if (!session) throw new AuthRequiredError();
   await apiRequest('/v1/me', { method: 'DELETE' });
   await clearAuthSession();
+  // The deleted account's queued writes can never be sent any more.
+  const accountId = sessionUser(session)?.id;
+  if (accountId) await removeSyncTasksOfAuthor(accountId);
 }
 
 /** Tells the server, then forgets the session whatever the server said. */

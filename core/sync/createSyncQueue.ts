@@ -1,0 +1,279 @@
+import { shouldQueueForRetry } from '@/core/api/shouldQueueForRetry';
+import type { DiagnosticEventInput } from '@/core/diagnostics/types';
+import { getClock } from '@/core/platform/platform';
+import type { JsonPersistence } from '@/core/storage/jsonPersistence';
+import { createSerialByKey, type SerialByKey } from '@/core/storage/serialByKey';
+
+import { buildSyncRequest, isBrokenMediaBody, type UploadSyncImages } from './buildSyncRequest';
+import { buildSyncTask, isPlainRecord, maxSyncRetries, syncTaskAuthorId } from './buildSyncTask';
+import type { SyncImageStore } from './syncImageStore';
+import type { SyncQueueSummary, SyncTask, SyncTaskInput } from './syncTypes';
+import { imageRefsOf, removeImages, storeTaskImages, sweepImages } from './taskImages';
+import { trimSyncQueue } from './trimSyncQueue';
+
+export const syncQueueStorageKey = 'quorrel-sync-queue-v1';
+
+export type SyncQueueDeps = {
+  persistence: JsonPersistence;
+  images: () => SyncImageStore;
+  /** Sends one request through the API client; resolves on 2xx, raises otherwise. */
+  request: (path: string, options: { method: string; body: string }) => Promise<unknown>;
+  uploadImages: UploadSyncImages;
+  /** The signed-in account's id, or null for a guest. */
+  signedInAccountId: () => Promise<string | null>;
+  recordEvent: (input: DiagnosticEventInput) => Promise<void>;
+};
+
+/** Raised by an enqueue whose task was not stored, so the caller can report a failure. */
+export class SyncEnqueueError extends Error {
+  constructor(message = 'sync task was not stored') {
+    super(message);
+    this.name = 'SyncEnqueueError';
+  }
+}
+
+type StoredQueue = { tasks: SyncTask[]; readable: boolean };
+
+const asQueue = (value: unknown): SyncTask[] => (Array.isArray(value) ? (value as SyncTask[]) : []);
+const isTask = (value: unknown): value is SyncTask => isPlainRecord(value) && typeof value.id === 'string';
+const failureMessage = (error: unknown): string =>
+  error instanceof Error
+    ? error.message
+    : isPlainRecord(error) && typeof error.message === 'string'
+      ? error.message
+      : String(error);
+
+/**
+ * One offline queue of writes over the given storage and network. The app uses one instance
+ * (syncQueue.ts); tests make fresh ones over the same stored state to stand for a restart.
+ */
+export function createSyncQueue(deps: SyncQueueDeps) {
+  const { persistence } = deps;
+  // Image writes of an enqueue and the sweep of unreferenced images never interleave, so a sweep
+  // cannot take the images of a task that is about to be stored.
+  const imageLane: SerialByKey = createSerialByKey();
+  let running: Promise<void> | null = null;
+  // The device store is reached at the first image operation only, so writes without images
+  // never need it, and a store that cannot be loaded fails just the operations that use it.
+  const images: SyncImageStore = {
+    write: async (ref, base64) => deps.images().write(ref, base64),
+    read: async (ref) => deps.images().read(ref),
+    remove: async (ref) => deps.images().remove(ref),
+    list: async () => deps.images().list(),
+  };
+
+  const nowIso = () => new Date(getClock().now()).toISOString();
+
+  /**
+   * One read-modify-write of the stored queue. A queue whose read failed is never written
+   * back over: the change is skipped and `readable` is false.
+   */
+  async function change(edit: (tasks: SyncTask[]) => SyncTask[] | undefined) {
+    let readable = true;
+    const result = await persistence.updateJson<unknown>(syncQueueStorageKey, [], (stored, info) => {
+      if (info.readFailed) {
+        readable = false;
+        return undefined;
+      }
+      return edit(asQueue(stored));
+    });
+    return { readable, stored: result.stored, tasks: asQueue(result.value) };
+  }
+
+  const readQueue = async (): Promise<StoredQueue> => {
+    const { readable, tasks } = await change(() => undefined);
+    return { readable, tasks };
+  };
+
+  function editTask(id: string, edit: (task: SyncTask) => SyncTask) {
+    let found: SyncTask | null = null;
+    return change((tasks) => {
+      const index = tasks.findIndex((task) => isTask(task) && task.id === id);
+      if (index < 0) return undefined;
+      found = edit(tasks[index]);
+      const next = [...tasks];
+      next[index] = found;
+      return next;
+    }).then((outcome) => ({ ...outcome, task: found as SyncTask | null }));
+  }
+
+  function removeTask(id: string) {
+    let removed = false;
+    return change((tasks) => {
+      const next = tasks.filter((task) => !(isTask(task) && task.id === id));
+      removed = next.length !== tasks.length;
+      return removed ? next : undefined;
+    }).then((outcome) => ({ ...outcome, removed }));
+  }
+
+  async function enqueueSyncTask(input: SyncTaskInput): Promise<SyncTask> {
+    const stored = await imageLane('images', async () => {
+      const task = await storeTaskImages(images, buildSyncTask(input)).catch((error: unknown) => {
+        throw new SyncEnqueueError(`sync task images were not stored: ${failureMessage(error)}`);
+      });
+      let dropped: SyncTask[] = [];
+      const outcome = await change((tasks) => {
+        const trimmed = trimSyncQueue([task, ...tasks]);
+        dropped = trimmed.dropped;
+        return trimmed.kept;
+      });
+      if (!outcome.readable || !outcome.stored) {
+        await removeImages(images, imageRefsOf(task));
+        throw new SyncEnqueueError(outcome.readable ? 'sync task was not stored' : 'sync queue could not be read');
+      }
+      await removeImages(
+        images,
+        dropped.filter(isTask).flatMap((task) => imageRefsOf(task)),
+      );
+      return task;
+    });
+    scheduleSyncFlush();
+    return stored;
+  }
+
+  async function sendTask(task: SyncTask): Promise<void> {
+    const request = await buildSyncRequest(task, { images, uploadImages: deps.uploadImages });
+    await deps.request(request.path, { method: request.method, body: JSON.stringify(request.body) });
+  }
+
+  async function attempt(planned: SyncTask, accountId: string | null): Promise<void> {
+    const retriesBefore = typeof planned.retryCount === 'number' ? planned.retryCount : 0;
+    if (retriesBefore >= maxSyncRetries) return;
+    // Only the author's own writes go out; the others wait, untouched, for their account. A
+    // write with images whose body is broken sends nothing, so it fails at its turn as it is.
+    const ownWrite = accountId !== null && syncTaskAuthorId(planned) === accountId;
+    if (!ownWrite && !isBrokenMediaBody(planned)) return;
+
+    const marked = await editTask(planned.id, (task) => {
+      const { lastError: _cleared, ...rest } = task;
+      return { ...rest, status: 'syncing', updatedAt: nowIso() };
+    });
+    // Gone (trimmed or dropped meanwhile), or the queue could not be read: nothing is sent.
+    if (!marked.task) return;
+
+    try {
+      await sendTask(marked.task);
+    } catch (error) {
+      const message = failureMessage(error);
+      const retryCount = shouldQueueForRetry(error) ? retriesBefore + 1 : maxSyncRetries;
+      await editTask(planned.id, (task) => ({
+        ...task,
+        status: 'failed',
+        updatedAt: nowIso(),
+        lastError: message,
+        retryCount,
+      }));
+      void deps.recordEvent({
+        category: 'sync',
+        severity: 'error',
+        title: '同步任务失败',
+        detail: `${planned.kind} · ${message}`,
+        context: planned.kind,
+      });
+      return;
+    }
+
+    const removal = await removeTask(planned.id);
+    // Images go only once the task is gone from storage; while it is still listed (a lost
+    // write) it is replayed, and the server answers the replay by its request id.
+    if (removal.removed && removal.stored) await removeImages(images, imageRefsOf(marked.task));
+  }
+
+  async function runFlush(): Promise<void> {
+    const reset = await change((tasks) => {
+      if (!tasks.some((task) => isTask(task) && task.status === 'syncing')) return undefined;
+      const at = nowIso();
+      return tasks.map((task) =>
+        isTask(task) && task.status === 'syncing' ? { ...task, status: 'pending', updatedAt: at } : task,
+      );
+    });
+    if (!reset.readable) return;
+
+    await imageLane('images', async () => {
+      const current = await readQueue();
+      if (current.readable) await sweepImages(images, current.tasks);
+    });
+
+    // Oldest first, so that dependent writes reach the server in the order they were made.
+    const planned = reset.tasks.filter(isTask).reverse();
+    for (const task of planned) {
+      await attempt(task, await deps.signedInAccountId().catch(() => null));
+    }
+  }
+
+  function flushSyncQueue(): Promise<void> {
+    if (running) return running;
+    const flush = runFlush()
+      .catch(() => undefined)
+      .finally(() => {
+        if (running === flush) running = null;
+      });
+    running = flush;
+    return flush;
+  }
+
+  function scheduleSyncFlush(): void {
+    getClock().setTimeout(() => {
+      void flushSyncQueue();
+    }, 0);
+  }
+
+  async function getSyncQueueSummary(): Promise<SyncQueueSummary> {
+    const { tasks } = await readQueue();
+    const summary: SyncQueueSummary = { pending: 0, failed: 0, syncing: 0, total: tasks.length };
+    for (const task of tasks) {
+      if (!isTask(task)) continue;
+      if (task.status === 'pending' || task.status === 'failed' || task.status === 'syncing') summary[task.status] += 1;
+    }
+    return summary;
+  }
+
+  async function resetSyncQueue(): Promise<void> {
+    await imageLane('images', async () => {
+      // A deliberate wipe: it replaces even a queue that could not be read.
+      const result = await persistence.updateJson<unknown>(syncQueueStorageKey, [], () => []);
+      if (result.stored) await sweepImages(images, []);
+    });
+  }
+
+  /** Drops every queued write of one account, with its images; the number of tasks dropped. */
+  async function removeSyncTasksOfAuthor(authorId: string): Promise<number> {
+    try {
+      return await removeTasksOfAuthor(authorId);
+    } catch {
+      // never fails the account deletion that asked; left images are swept at a later flush
+      return 0;
+    }
+  }
+
+  async function removeTasksOfAuthor(authorId: string): Promise<number> {
+    let removed: SyncTask[] = [];
+    const outcome = await change((tasks) => {
+      removed = tasks.filter((task) => isTask(task) && syncTaskAuthorId(task) === authorId);
+      return removed.length > 0 ? tasks.filter((task) => !removed.includes(task)) : undefined;
+    });
+    if (removed.length === 0 || !outcome.stored) return 0;
+    await removeImages(
+      images,
+      removed.flatMap((task) => imageRefsOf(task)),
+    );
+    return removed.length;
+  }
+
+  /** The stored tasks, newest first (diagnostics and tests). */
+  const getSyncTasks = async (): Promise<SyncTask[]> => (await readQueue()).tasks;
+
+  return {
+    enqueueSyncTask,
+    flushSyncQueue,
+    scheduleSyncFlush,
+    getSyncQueueSummary,
+    resetSyncQueue,
+    removeSyncTasksOfAuthor,
+    getSyncTasks,
+    /** Whether a flush is under way (tests wait for the one a timer started). */
+    isFlushing: () => running !== null,
+  };
+}
+
+export type SyncQueue = ReturnType<typeof createSyncQueue>;

@@ -1,0 +1,71 @@
+import { apiRequest } from '@/core/api/api';
+import { recordDiagnosticEvent } from '@/core/diagnostics/diagnosticLog';
+import { uploadImages } from '@/core/media/uploadImages';
+import { localPersistence } from '@/core/storage/localPersistence';
+
+import { createSyncQueue, type SyncQueue, type SyncQueueDeps } from './createSyncQueue';
+import { signedInAccountId } from './signedInAccountId';
+import type { SyncImageStore } from './syncImageStore';
+import type { SyncQueueSummary, SyncTask, SyncTaskInput } from './syncTypes';
+
+// The app's one sync queue. Its device image store is loaded on first use, so logic tests in
+// plain Node run with a double and never load a native module.
+
+let deviceImages: SyncImageStore | null = null;
+const loadDeviceImages = (): SyncImageStore => {
+  if (!deviceImages) deviceImages = require('./deviceSyncImageStore').deviceSyncImageStore as SyncImageStore;
+  return deviceImages;
+};
+
+const defaultDeps = (): SyncQueueDeps => ({
+  persistence: localPersistence,
+  images: loadDeviceImages,
+  request: (path, options) => apiRequest(path, options),
+  uploadImages: (assets, options) => uploadImages(assets, options),
+  signedInAccountId,
+  recordEvent: recordDiagnosticEvent,
+});
+
+// Made on first use, so that importing the queue never depends on the order in which the
+// modules it uses were loaded.
+let instance: SyncQueue | null = null;
+const queue = (): SyncQueue => (instance ??= createSyncQueue(defaultDeps()));
+
+/**
+ * Starts the app's queue afresh, as at a new launch, keeping what is stored; replaced parts
+ * (an image store double, for one) are used from now on. For tests.
+ */
+export function restartSyncQueue(overrides: Partial<SyncQueueDeps> = {}): void {
+  instance = createSyncQueue({ ...defaultDeps(), ...overrides });
+}
+
+/** Stores a write for replay and schedules a flush; raises when it was not stored. */
+export const enqueueSyncTask = (input: SyncTaskInput): Promise<SyncTask> => queue().enqueueSyncTask(input);
+
+/** Replays the queue once, oldest first; joins a flush that is already running. Never raises. */
+export const flushSyncQueue = (): Promise<void> => queue().flushSyncQueue();
+
+/** Starts a flush from a 0 ms timer, after the caller's current work. */
+export const scheduleSyncFlush = (): void => queue().scheduleSyncFlush();
+
+export const getSyncQueueSummary = (): Promise<SyncQueueSummary> => queue().getSyncQueueSummary();
+
+/** Stores the empty queue and removes every queued image. */
+export const resetSyncQueue = (): Promise<void> => queue().resetSyncQueue();
+
+/** Drops the queued writes of one account (after it was deleted); resolves to how many. */
+export const removeSyncTasksOfAuthor = (authorId: string): Promise<number> => queue().removeSyncTasksOfAuthor(authorId);
+
+/** The stored tasks, newest first. */
+export const getSyncTasks = (): Promise<SyncTask[]> => queue().getSyncTasks();
+
+export { SyncEnqueueError, syncQueueStorageKey } from './createSyncQueue';
+export type { SyncQueueDeps } from './createSyncQueue';
+export type {
+  MediaSyncTaskBody,
+  SyncQueueSummary,
+  SyncTask,
+  SyncTaskInput,
+  SyncTaskKind,
+  SyncTaskStatus,
+} from './syncTypes';
