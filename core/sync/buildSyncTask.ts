@@ -19,7 +19,19 @@ function randomBase36(length: number): string {
 
 const stampedId = (prefix: string, at: number): string => `${prefix}-${at.toString(36)}-${randomBase36(6)}`;
 
-/** The producer's body with the request id as its last member; a bare value is wrapped. */
+/**
+ * A new request id. A producer that sends a write online first puts one in the body and hands
+ * the same body to the queue when the write fails, so that a replay of a write whose answer
+ * was lost is recognised by the server instead of applied again.
+ */
+export const newClientRequestId = (): string => stampedId('client', now());
+
+const givenRequestId = (body: unknown): string | null =>
+  isPlainRecord(body) && typeof body.clientRequestId === 'string' && body.clientRequestId !== ''
+    ? body.clientRequestId
+    : null;
+
+/** The body with the request id as its last member; a bare value is wrapped. */
 export function withClientRequestId(body: unknown, clientRequestId: string): SyncTaskBody {
   if (!isPlainRecord(body)) return { value: body, clientRequestId };
   const { clientRequestId: _ignored, ...rest } = body;
@@ -29,7 +41,7 @@ export function withClientRequestId(body: unknown, clientRequestId: string): Syn
 /** A new pending task for a write, before anything is stored. */
 export function buildSyncTask(input: SyncTaskInput): SyncTask {
   const at = now();
-  const clientRequestId = stampedId('client', at);
+  const clientRequestId = givenRequestId(input.body) ?? stampedId('client', at);
   const stamp = new Date(at).toISOString();
   return {
     id: stampedId('sync', at),
@@ -43,6 +55,24 @@ export function buildSyncTask(input: SyncTaskInput): SyncTask {
     createdAt: stamp,
     updatedAt: stamp,
   };
+}
+
+const creationKinds: ReadonlySet<string> = new Set([
+  'catch.create',
+  'catch.create.withMedia',
+  'post.create',
+  'post.create.withMedia',
+  'spot.create',
+  'moderation.report.create',
+]);
+
+/**
+ * What a write must stay in order with: the other writes of its author to the same path (two
+ * edits of a spot, a like and an unlike). A creation makes a record of its own and has none.
+ */
+export function syncOrderKey(task: Pick<SyncTask, 'kind' | 'body' | 'path'>): string | null {
+  if (creationKinds.has(task.kind)) return null;
+  return `${syncTaskAuthorId(task) ?? ''} ${task.path}`;
 }
 
 /** The account a task writes for: the body's author, or the payload's for a write with images. */

@@ -5,7 +5,7 @@ import type { JsonPersistence } from '@/core/storage/jsonPersistence';
 import { createSerialByKey, type SerialByKey } from '@/core/storage/serialByKey';
 
 import { buildSyncRequest, isBrokenMediaBody, type UploadSyncImages } from './buildSyncRequest';
-import { buildSyncTask, isPlainRecord, maxSyncRetries, syncTaskAuthorId } from './buildSyncTask';
+import { buildSyncTask, isPlainRecord, maxSyncRetries, syncOrderKey, syncTaskAuthorId } from './buildSyncTask';
 import type { SyncImageStore } from './syncImageStore';
 import type { SyncQueueSummary, SyncTask, SyncTaskInput } from './syncTypes';
 import { imageRefsOf, removeImages, storeTaskImages, sweepImages } from './taskImages';
@@ -136,20 +136,23 @@ export function createSyncQueue(deps: SyncQueueDeps) {
     await deps.request(request.path, { method: request.method, body: JSON.stringify(request.body) });
   }
 
-  async function attempt(planned: SyncTask, accountId: string | null): Promise<void> {
+  /** Tries one task; resolves to whether it is still waiting to be sent afterwards. */
+  async function attempt(planned: SyncTask, accountId: string | null, held: boolean): Promise<boolean> {
     const retriesBefore = typeof planned.retryCount === 'number' ? planned.retryCount : 0;
-    if (retriesBefore >= maxSyncRetries) return;
+    if (retriesBefore >= maxSyncRetries) return false;
+    // An earlier write to the same target is still waiting: this one waits behind it.
+    if (held) return true;
     // Only the author's own writes go out; the others wait, untouched, for their account. A
     // write with images whose body is broken sends nothing, so it fails at its turn as it is.
     const ownWrite = accountId !== null && syncTaskAuthorId(planned) === accountId;
-    if (!ownWrite && !isBrokenMediaBody(planned)) return;
+    if (!ownWrite && !isBrokenMediaBody(planned)) return true;
 
     const marked = await editTask(planned.id, (task) => {
       const { lastError: _cleared, ...rest } = task;
       return { ...rest, status: 'syncing', updatedAt: nowIso() };
     });
     // Gone (trimmed or dropped meanwhile), or the queue could not be read: nothing is sent.
-    if (!marked.task) return;
+    if (!marked.task) return !marked.readable;
 
     try {
       await sendTask(marked.task);
@@ -170,13 +173,14 @@ export function createSyncQueue(deps: SyncQueueDeps) {
         detail: `${planned.kind} · ${message}`,
         context: planned.kind,
       });
-      return;
+      return retryCount < maxSyncRetries;
     }
 
     const removal = await removeTask(planned.id);
     // Images go only once the task is gone from storage; while it is still listed (a lost
     // write) it is replayed, and the server answers the replay by its request id.
     if (removal.removed && removal.stored) await removeImages(images, imageRefsOf(marked.task));
+    return false;
   }
 
   async function runFlush(): Promise<void> {
@@ -196,8 +200,12 @@ export function createSyncQueue(deps: SyncQueueDeps) {
 
     // Oldest first, so that dependent writes reach the server in the order they were made.
     const planned = reset.tasks.filter(isTask).reverse();
+    const waitingTargets = new Set<string>();
     for (const task of planned) {
-      await attempt(task, await deps.signedInAccountId().catch(() => null));
+      const key = syncOrderKey(task);
+      const held = key !== null && waitingTargets.has(key);
+      const waiting = await attempt(task, await deps.signedInAccountId().catch(() => null), held);
+      if (waiting && key !== null) waitingTargets.add(key);
     }
   }
 
@@ -260,6 +268,22 @@ export function createSyncQueue(deps: SyncQueueDeps) {
     return removed.length;
   }
 
+  /**
+   * Whether a write of this author to this path still waits in the queue to be sent. A producer
+   * queues a later write to the same target behind it instead of sending it first.
+   */
+  async function hasWaitingSyncTask(path: string, authorId: string): Promise<boolean> {
+    const { tasks } = await readQueue();
+    return tasks.some(
+      (task) =>
+        isTask(task) &&
+        task.path === path &&
+        syncTaskAuthorId(task) === authorId &&
+        syncOrderKey(task) !== null &&
+        !(typeof task.retryCount === 'number' && task.retryCount >= maxSyncRetries),
+    );
+  }
+
   /** The stored tasks, newest first (diagnostics and tests). */
   const getSyncTasks = async (): Promise<SyncTask[]> => (await readQueue()).tasks;
 
@@ -270,6 +294,7 @@ export function createSyncQueue(deps: SyncQueueDeps) {
     getSyncQueueSummary,
     resetSyncQueue,
     removeSyncTasksOfAuthor,
+    hasWaitingSyncTask,
     getSyncTasks,
     /** Whether a flush is under way (tests wait for the one a timer started). */
     isFlushing: () => running !== null,

@@ -56,9 +56,14 @@ export const resetSyncQueue = (): Promise<void> => queue().resetSyncQueue();
 /** Drops the queued writes of one account (after it was deleted); resolves to how many. */
 export const removeSyncTasksOfAuthor = (authorId: string): Promise<number> => queue().removeSyncTasksOfAuthor(authorId);
 
+/** Whether a write of this author to this path still waits to be sent (keep later ones behind it). */
+export const hasWaitingSyncTask = (path: string, authorId: string): Promise<boolean> =>
+  queue().hasWaitingSyncTask(path, authorId);
+
 /** The stored tasks, newest first. */
 export const getSyncTasks = (): Promise<SyncTask[]> => queue().getSyncTasks();
 
+export { newClientRequestId } from './buildSyncTask';
 export { SyncEnqueueError, syncQueueStorageKey } from './createSyncQueue';
 export type { SyncQueueDeps } from './createSyncQueue';
 export type {

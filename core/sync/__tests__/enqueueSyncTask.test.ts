@@ -25,7 +25,7 @@ describe('enqueueSyncTask', () => {
       kind: 'spot.update',
       path: '/v1/spots/spot%201',
       method: 'PATCH',
-      body: { authorId: 'u1', clientRequestId: 'from-producer', name: '新名字' },
+      body: { authorId: 'u1', name: '新名字' },
     });
 
     const at = new Date(fx.clock.now()).toISOString();
@@ -45,6 +45,17 @@ describe('enqueueSyncTask', () => {
     expect(older.method).toBe('POST');
     expect(fx.stored().map((stored) => stored.id)).toEqual([task.id, older.id]);
     expect(fx.clock.pending()).toBeGreaterThan(0);
+  });
+
+  it('keeps the request id a producer already sent online, moved to the end of the body', async () => {
+    const task = await fx.queue.enqueueSyncTask({
+      kind: 'post.favorite',
+      path: '/v1/posts/p1/favorite',
+      body: { clientRequestId: 'client-sent-online', authorId: 'u1', favorited: true },
+    });
+    expect(task.clientRequestId).toBe('client-sent-online');
+    expect(task.body).toEqual({ authorId: 'u1', favorited: true, clientRequestId: 'client-sent-online' });
+    expect(Object.keys(task.body)).toEqual(['authorId', 'favorited', 'clientRequestId']);
   });
 
   it.each([

@@ -122,6 +122,60 @@ describe('replay order and flushes', () => {
     expect(fx.bodies().map((body) => body.liked)).toEqual([true, undefined, false]);
   });
 
+  it('holds a later write to the same target behind one that is still waiting', async () => {
+    fx.signIn(null);
+    const like = (liked: boolean) => ({
+      kind: 'post.like' as const,
+      path: '/v1/posts/p1/like',
+      body: { ...author(), liked },
+    });
+    await fx.queue.enqueueSyncTask(like(true));
+    await fx.queue.enqueueSyncTask(spotCreate('不相干'));
+    await fx.queue.enqueueSyncTask(like(false));
+    expect(await fx.queue.hasWaitingSyncTask('/v1/posts/p1/like', 'u1')).toBe(true);
+    expect(await fx.queue.hasWaitingSyncTask('/v1/posts/p1/like', 'u2')).toBe(false);
+    expect(await fx.queue.hasWaitingSyncTask('/v1/spots', 'u1')).toBe(false);
+
+    fx.signIn('u1');
+    fx.server.handle((request, res) =>
+      request.path === '/v1/posts/p1/like' && fx.server.requests.length === 1
+        ? json(res, 503, { error: 'busy' })
+        : json(res, 200, { data: true }),
+    );
+    await fx.queue.flushSyncQueue();
+    expect(paths()).toEqual(['POST /v1/posts/p1/like', 'POST /v1/spots']);
+    expect(fx.stored().map((task) => [task.body.liked, task.retryCount])).toEqual([
+      [false, 0],
+      [true, 1],
+    ]);
+
+    await fx.queue.flushSyncQueue();
+    expect(fx.bodies().map((body) => body.liked)).toEqual([true, undefined, true, false]);
+    expect(await fx.queue.hasWaitingSyncTask('/v1/posts/p1/like', 'u1')).toBe(false);
+  });
+
+  it('a write refused for good no longer holds the later writes to its target', async () => {
+    fx.server.handle((request, res) =>
+      JSON.parse(request.body).name === '坏'
+        ? json(res, 400, { error: 'invalid name' })
+        : json(res, 200, { data: true }),
+    );
+    fx.signIn(null);
+    const edit = (name: string) => ({
+      kind: 'spot.update' as const,
+      path: '/v1/spots/spot-1',
+      method: 'PATCH' as const,
+      body: { ...author(), name },
+    });
+    await fx.queue.enqueueSyncTask(edit('坏'));
+    await fx.queue.enqueueSyncTask(edit('好'));
+    fx.signIn('u1');
+    await fx.queue.flushSyncQueue();
+    expect(fx.bodies().map((body) => body.name)).toEqual(['坏', '好']);
+    expect(fx.stored()).toEqual([expect.objectContaining({ retryCount: 6 })]);
+    expect(await fx.queue.hasWaitingSyncTask('/v1/spots/spot-1', 'u1')).toBe(false);
+  });
+
   it('sends the stored body with its request id, unchanged', async () => {
     const task = await fx.queue.enqueueSyncTask({
       kind: 'spot.delete',
