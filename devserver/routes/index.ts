@@ -1,6 +1,7 @@
 import type { RouteModule } from '../routeModule';
 import { accountRoutes } from './accounts';
 import { healthRoutes } from './health';
+import { spotRoutes } from './spots';
 import { updateRoutes } from './update';
 import { uploadRoutes } from './uploads';
 import { weatherAssetRoutes } from './weatherAssets';
@@ -9,6 +10,7 @@ import { weatherAssetRoutes } from './weatherAssets';
 export const routeModules: RouteModule[] = [
   healthRoutes,
   accountRoutes,
+  spotRoutes,
   updateRoutes,
   uploadRoutes,
   weatherAssetRoutes,

@@ -1,0 +1,235 @@
+import { apiRequest } from '@/core/api/api';
+import { buildQuery } from '@/core/api/buildQuery';
+import { shouldQueueForRetry } from '@/core/api/shouldQueueForRetry';
+import { withApiFallback } from '@/core/api/withApiFallback';
+import {
+  getAuthenticatedAuthorPayload,
+  getAuthorPayload,
+  getLoggedInAuthorPayload,
+  type AuthorPayload,
+} from '@/core/auth/authorPayload';
+import type { WeatherForecast, WeatherSnapshot } from '@/core/clients/forecastTypes';
+import type {
+  NewSpotInput,
+  Spot,
+  SpotFavoriteResult,
+  SpotPhoto,
+  SpotsQuery,
+  SpotUpdateInput,
+} from '@/core/clients/types';
+import { now } from '@/core/platform/clock';
+import { getFallbackForecast } from '@/core/sample/fallbackForecast';
+import { spots as sampleSpots } from '@/core/sample/sampleSpots';
+import { readCacheEntry, readCacheFirst, readThroughCache, writeCache } from '@/core/storage/readThroughCache';
+import { enqueueSyncTask } from '@/core/sync/syncQueue';
+
+import {
+  buildLocalSpot,
+  buildOptimisticFavoriteSpot,
+  buildOptimisticUpdatedSpot,
+  placeholderSpotSeed,
+  presentSpotChanges,
+  withNewSpotDefaults,
+} from './optimisticSpots';
+import { requireAnswer } from './requireAnswer';
+import { cacheSpot, readCachedSpot, removeCachedSpot } from './spotCache';
+import {
+  currentWeatherCacheKey,
+  favoriteSpotsCacheKey,
+  forecastCacheKey,
+  spotDetailCacheKey,
+  spotSearchCacheKey,
+  spotsListCacheKey,
+} from './spotCacheKeys';
+import { spotFavoritePath, spotForecastPath, spotPath, spotPhotosPath, spotsPath, spotWeatherPath } from './spotPaths';
+import { getSpotsQuery } from './spotsQuery';
+import { withLocalWeatherRefreshState } from './withLocalWeatherRefreshState';
+
+// Every server call about fishing spots. Reads (all but the photos) go through the device
+// cache, so a failed read answers the last stored value. A write that fails for a reason worth
+// retrying is queued, and its local record, marked "pending", is cached and returned in place
+// of the server's answer.
+
+// The four author fields lead every write body, whatever else the payload carries.
+const authorFields = (author: AuthorPayload): AuthorPayload => ({
+  authorId: author.authorId,
+  authorName: author.authorName,
+  authorAvatarUrl: author.authorAvatarUrl,
+  authorLevel: author.authorLevel,
+});
+
+const viewerQuery = (viewerId: string) => buildQuery({ authorId: viewerId });
+
+async function getAnswer<T>(path: string): Promise<T> {
+  return requireAnswer(await apiRequest<T | null>(path), path);
+}
+
+const send = (path: string, method: 'POST' | 'PATCH' | 'DELETE', body: unknown) =>
+  apiRequest<unknown>(path, { method, body: JSON.stringify(body) });
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A write answer the cache cannot take is a failure while the answer was handled: like a lost
+// answer, it takes the queued path.
+function requireSpot(answer: unknown, path: string): Spot {
+  if (!isRecord(answer)) throw new Error(`Request failed: no spot in the answer from ${path}`);
+  return answer as Spot;
+}
+
+function requireFavoriteResult(answer: unknown, path: string): SpotFavoriteResult {
+  if (!isRecord(answer) || !isRecord(answer.spot)) {
+    throw new Error(`Request failed: no spot in the answer from ${path}`);
+  }
+  return answer as SpotFavoriteResult;
+}
+
+async function seedOf(viewerId: string, spotId: string): Promise<Spot> {
+  return (await readCachedSpot(viewerId, spotId)) ?? placeholderSpotSeed(spotId);
+}
+
+async function getSpots(query: SpotsQuery = {}): Promise<Spot[]> {
+  const { authorId } = await getAuthorPayload();
+  const path = `${spotsPath}${getSpotsQuery(authorId, query)}`;
+  const request = () => getAnswer<Spot[]>(path);
+  const cacheKey = spotsListCacheKey(authorId, query);
+  // A viewport answers from the device at once, so panning the map never waits on the network.
+  return query.bounds ? readCacheFirst(cacheKey, request) : readThroughCache(cacheKey, request);
+}
+
+async function getFavoriteSpots(): Promise<Spot[]> {
+  const { authorId } = await getAuthorPayload();
+  const path = `${spotsPath}${buildQuery({ favoritesOnly: true, authorId })}`;
+  return readThroughCache(favoriteSpotsCacheKey(authorId), () => getAnswer<Spot[]>(path));
+}
+
+async function searchSpots(text: string): Promise<Spot[]> {
+  const { authorId } = await getAuthorPayload();
+  const path = `${spotsPath}${getSpotsQuery(authorId, { q: text })}`;
+  return readThroughCache(spotSearchCacheKey(authorId, text), () => getAnswer<Spot[]>(path));
+}
+
+async function getSpot(spotId: string): Promise<Spot> {
+  const { authorId } = await getAuthorPayload();
+  const path = `${spotPath(spotId)}${viewerQuery(authorId)}`;
+  return readThroughCache(spotDetailCacheKey(authorId, spotId), () => getAnswer<Spot>(path));
+}
+
+async function createSpot(input: NewSpotInput): Promise<Spot> {
+  const author = await getAuthenticatedAuthorPayload();
+  const fields = withNewSpotDefaults(input);
+  const body = { ...authorFields(author), ...fields };
+  let created: Spot;
+  try {
+    created = requireSpot(await send(spotsPath, 'POST', body), spotsPath);
+  } catch (failure) {
+    if (!shouldQueueForRetry(failure)) throw failure;
+    const local = buildLocalSpot(fields, author.authorId);
+    await enqueueSyncTask({ kind: 'spot.create', path: spotsPath, body });
+    await cacheSpot(author.authorId, local);
+    return local;
+  }
+  await cacheSpot(author.authorId, created);
+  return created;
+}
+
+async function updateSpot(spotId: string, input: SpotUpdateInput): Promise<Spot> {
+  const author = await getLoggedInAuthorPayload();
+  const changes = presentSpotChanges(input);
+  const path = spotPath(spotId);
+  const body = { ...authorFields(author), ...changes };
+  let updated: Spot;
+  try {
+    updated = requireSpot(await send(path, 'PATCH', body), path);
+  } catch (failure) {
+    if (!shouldQueueForRetry(failure)) throw failure;
+    const record = buildOptimisticUpdatedSpot(await seedOf(author.authorId, spotId), changes);
+    await enqueueSyncTask({ kind: 'spot.update', path, method: 'PATCH', body });
+    await cacheSpot(author.authorId, record);
+    return record;
+  }
+  await cacheSpot(author.authorId, updated);
+  return updated;
+}
+
+async function deleteSpot(spotId: string): Promise<void> {
+  const author = await getLoggedInAuthorPayload();
+  const path = spotPath(spotId);
+  const body = authorFields(author);
+  try {
+    await send(path, 'DELETE', body);
+  } catch (failure) {
+    if (!shouldQueueForRetry(failure)) throw failure;
+    await enqueueSyncTask({ kind: 'spot.delete', path, method: 'DELETE', body });
+  }
+  await removeCachedSpot(author.authorId, spotId);
+}
+
+async function favoriteSpot(spotId: string, favorited: boolean): Promise<SpotFavoriteResult> {
+  const author = await getLoggedInAuthorPayload();
+  const path = spotFavoritePath(spotId);
+  const body = { ...authorFields(author), favorited };
+  let result: SpotFavoriteResult;
+  try {
+    result = requireFavoriteResult(await send(path, 'POST', body), path);
+  } catch (failure) {
+    if (!shouldQueueForRetry(failure)) throw failure;
+    const record = buildOptimisticFavoriteSpot(await seedOf(author.authorId, spotId), favorited);
+    await enqueueSyncTask({ kind: 'spot.favorite', path, body });
+    await cacheSpot(author.authorId, record);
+    return { spot: record, favorited };
+  }
+  await cacheSpot(author.authorId, result.spot);
+  return result;
+}
+
+async function getSpotPhotos(spotId: string): Promise<SpotPhoto[]> {
+  const { authorId } = await getAuthorPayload();
+  const path = `${spotPhotosPath(spotId)}${viewerQuery(authorId)}`;
+  return withApiFallback(
+    () => getAnswer<SpotPhoto[]>(path),
+    () => [],
+    'getSpotPhotos',
+  );
+}
+
+async function getWeather(spotId?: string): Promise<WeatherSnapshot> {
+  // With no spot chosen the map shows the sample weather; nothing is asked or stored.
+  if (!spotId) return (await getFallbackForecast(sampleSpots[0])).current;
+  const { authorId } = await getAuthorPayload();
+  const path = `${spotWeatherPath(spotId)}${viewerQuery(authorId)}`;
+  return readThroughCache(currentWeatherCacheKey(authorId, spotId), () => getAnswer<WeatherSnapshot>(path));
+}
+
+async function getWeatherForecast(spotId?: string): Promise<WeatherForecast> {
+  const { authorId } = await getAuthorPayload();
+  if (!spotId) return getFallbackForecast(sampleSpots[0]);
+  const cacheKey = forecastCacheKey(authorId, spotId);
+  const path = `${spotForecastPath(spotId)}${viewerQuery(authorId)}`;
+  const request = () => getAnswer<WeatherForecast>(path);
+  const entry = await readCacheEntry<WeatherForecast>(cacheKey);
+  if (!entry || entry.value === undefined || entry.value === null) return readThroughCache(cacheKey, request);
+  // The stored copy answers at once; each call renews it with a request of its own, and the
+  // answers are stored as they arrive.
+  void request().then(
+    (answer) => writeCache(cacheKey, answer),
+    () => undefined,
+  );
+  return withLocalWeatherRefreshState(entry.value, entry.updatedAt, now());
+}
+
+export const spotsClient = {
+  getSpots,
+  getFavoriteSpots,
+  searchSpots,
+  getSpot,
+  createSpot,
+  updateSpot,
+  deleteSpot,
+  favoriteSpot,
+  getSpotPhotos,
+  getWeather,
+  getWeatherForecast,
+};
+
+export type SpotsClient = typeof spotsClient;

@@ -1,0 +1,213 @@
+import type { DevServerContext } from '../context';
+
+// The stand-in server's fishing spots: a fixed seed around the map's default centre
+// (23.24 N, 113.33 E), with the three sample spots of the app under their own ids so that the
+// screens' default routes open real records. Everything lives in the context's store.
+
+export type DevWaterType = 'river' | 'lake' | 'reservoir' | 'pond' | 'sea';
+
+export type DevSpotVisibility = 'public' | 'private';
+
+export type DevSpot = {
+  id: string;
+  name: string;
+  lat: number;
+  lng: number;
+  visibility: DevSpotVisibility;
+  waterType: DevWaterType;
+  species: string[];
+  methods: string[];
+  hotScore: number;
+  ownerId: string;
+  /** Saves by people outside this server's accounts; the spot's count adds the saved marks. */
+  seedFavorites: number;
+  createdAt: string;
+  updatedAt: string;
+};
+
+export type DevSpotPhoto = { id: string; spotId: string; url: string };
+
+export type DevSpotState = {
+  spots: Map<string, DevSpot>;
+  /** Spot id to the accounts that saved it. */
+  favorites: Map<string, Set<string>>;
+  photos: Map<string, DevSpotPhoto[]>;
+  nextId: number;
+};
+
+export const waterTypes: readonly DevWaterType[] = ['river', 'lake', 'reservoir', 'pond', 'sea'];
+
+const seededAt = '2026-04-01T00:00:00.000Z';
+const stockPhotoBase = 'https://stock.quorrel.example/photos';
+const lakePhotos = [
+  'lake-morning-mist.jpg',
+  'lake-reed-shore.jpg',
+  'lake-mountain-reservoir.jpg',
+  'lake-evening-pier.jpg',
+];
+
+type SeedSpot = Omit<DevSpot, 'visibility' | 'createdAt' | 'updatedAt'>;
+
+const seedSpots: SeedSpot[] = [
+  {
+    id: 'spot-1',
+    name: '流溪河太平段',
+    lat: 23.48,
+    lng: 113.29,
+    waterType: 'river',
+    species: ['草鱼', '鲫鱼', '鲤鱼'],
+    methods: ['台钓', '路亚'],
+    hotScore: 89,
+    ownerId: 'u1',
+    seedFavorites: 36,
+  },
+  {
+    id: 'spot-2',
+    name: '帽峰山水库',
+    lat: 23.31,
+    lng: 113.38,
+    waterType: 'reservoir',
+    species: ['鲤鱼', '翘嘴'],
+    methods: ['手竿', '矶竿'],
+    hotScore: 78,
+    ownerId: 'u2',
+    seedFavorites: 21,
+  },
+  {
+    id: 'spot-3',
+    name: '大学城外环湖',
+    lat: 23.05,
+    lng: 113.4,
+    waterType: 'lake',
+    species: ['罗非', '鲫鱼'],
+    methods: ['台钓', '夜钓'],
+    hotScore: 68,
+    ownerId: 'u3',
+    seedFavorites: 14,
+  },
+  {
+    id: 'spot-4',
+    name: '珠江琶洲段',
+    lat: 23.1,
+    lng: 113.37,
+    waterType: 'river',
+    species: ['鲮鱼', '罗非', '鲶鱼'],
+    methods: ['路亚', '手竿'],
+    hotScore: 61,
+    ownerId: 'u1',
+    seedFavorites: 9,
+  },
+  {
+    id: 'spot-5',
+    name: '白云湖北岸',
+    lat: 23.23,
+    lng: 113.25,
+    waterType: 'lake',
+    species: ['鲫鱼', '鳊鱼'],
+    methods: ['台钓'],
+    hotScore: 57,
+    ownerId: 'u2',
+    seedFavorites: 7,
+  },
+  {
+    id: 'spot-6',
+    name: '狮子洋东岸',
+    lat: 22.93,
+    lng: 113.62,
+    waterType: 'sea',
+    species: ['黄鳍鲷', '鲈鱼'],
+    methods: ['矶钓', '路亚'],
+    hotScore: 54,
+    ownerId: 'u3',
+    seedFavorites: 11,
+  },
+  {
+    id: 'spot-7',
+    name: '南沙外海堤',
+    lat: 22.62,
+    lng: 113.65,
+    waterType: 'sea',
+    species: ['鲈鱼', '黑鲷', '石斑'],
+    methods: ['矶钓', '筏钓'],
+    hotScore: 72,
+    ownerId: 'u1',
+    seedFavorites: 18,
+  },
+  {
+    id: 'spot-8',
+    name: '增江荔城段',
+    lat: 23.29,
+    lng: 113.83,
+    waterType: 'river',
+    species: ['马口', '翘嘴'],
+    methods: ['路亚', '飞钓'],
+    hotScore: 49,
+    ownerId: 'u2',
+    seedFavorites: 5,
+  },
+  {
+    id: 'spot-9',
+    name: '龙洞水库',
+    lat: 23.2,
+    lng: 113.39,
+    waterType: 'reservoir',
+    species: ['鲢鳙', '鲤鱼'],
+    methods: ['海竿', '手竿'],
+    hotScore: 44,
+    ownerId: 'u3',
+    seedFavorites: 4,
+  },
+];
+
+function seedState(): DevSpotState {
+  const spots = new Map<string, DevSpot>();
+  const photos = new Map<string, DevSpotPhoto[]>();
+  seedSpots.forEach((seed, index) => {
+    spots.set(seed.id, { ...seed, visibility: 'public', createdAt: seededAt, updatedAt: seededAt });
+    photos.set(
+      seed.id,
+      [0, 1].map((offset) => ({
+        id: `${seed.id}-photo-${offset + 1}`,
+        spotId: seed.id,
+        url: `${stockPhotoBase}/${lakePhotos[(index + offset) % lakePhotos.length]}`,
+      })),
+    );
+  });
+  return { spots, favorites: new Map(), photos, nextId: 1001 };
+}
+
+export const spotState = (ctx: DevServerContext): DevSpotState => ctx.store('spots', seedState);
+
+/** A spot the viewer may see: public, or the viewer's own. */
+export function visibleSpot(ctx: DevServerContext, spotId: string, viewerId: string | null): DevSpot | undefined {
+  const spot = spotState(ctx).spots.get(spotId);
+  if (!spot) return undefined;
+  return spot.visibility === 'public' || spot.ownerId === viewerId ? spot : undefined;
+}
+
+/** The spot as the API sends it to one viewer. */
+export function spotView(ctx: DevServerContext, spot: DevSpot, viewerId: string | null) {
+  const savedBy = spotState(ctx).favorites.get(spot.id);
+  return {
+    id: spot.id,
+    name: spot.name,
+    lat: spot.lat,
+    lng: spot.lng,
+    visibility: spot.visibility,
+    waterType: spot.waterType,
+    species: [...spot.species],
+    methods: [...spot.methods],
+    hotScore: spot.hotScore,
+    ownerId: spot.ownerId,
+    favorites: spot.seedFavorites + (savedBy?.size ?? 0),
+    favoritedByMe: viewerId !== null && (savedBy?.has(viewerId) ?? false),
+    ownedByMe: viewerId !== null && spot.ownerId === viewerId,
+    createdAt: spot.createdAt,
+    updatedAt: spot.updatedAt,
+  };
+}
+
+export type DevSpotView = ReturnType<typeof spotView>;
+
+/** Every stored spot, for tests that check what the server holds. */
+export const listDevSpots = (ctx: DevServerContext): DevSpot[] => [...spotState(ctx).spots.values()];
