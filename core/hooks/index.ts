@@ -1,0 +1,5 @@
+export { useAsync } from './useAsync';
+export type { AsyncState, AsyncStatus } from './useAsync';
+export { useBlockedAuthors } from './useBlockedAuthors';
+export type { BlockedAuthorsState } from './useBlockedAuthors';
+export { useFocusReload } from './useFocusReload';
