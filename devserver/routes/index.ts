@@ -1,6 +1,8 @@
 import type { RouteModule } from '../routeModule';
 import { accountRoutes } from './accounts';
+import { catchRoutes } from './catches';
 import { healthRoutes } from './health';
+import { reportRoutes } from './reports';
 import { spotRoutes } from './spots';
 import { updateRoutes } from './update';
 import { uploadRoutes } from './uploads';
@@ -11,6 +13,8 @@ export const routeModules: RouteModule[] = [
   healthRoutes,
   accountRoutes,
   spotRoutes,
+  catchRoutes,
+  reportRoutes,
   updateRoutes,
   uploadRoutes,
   weatherAssetRoutes,

@@ -1,0 +1,108 @@
+import type { DevServerContext } from '../context';
+import { spotState } from '../spots/spotStore';
+import { weatherSnapshot } from '../spots/spotWeather';
+
+// The stand-in server's catch log: a small seed of one angler's catches at the sample spots,
+// and whatever accounts log through the API. Everything lives in the context's store.
+
+export type DevCatchVisibility = 'public' | 'spot_anonymous' | 'private';
+
+export type DevCatch = {
+  id: string;
+  userId: string;
+  spotId: string;
+  spotName: string;
+  species: string;
+  quantity: number;
+  occurredAt: string;
+  visibility: DevCatchVisibility;
+  weatherSnapshot?: Record<string, unknown>;
+  imageUrl: string;
+  weightKg: number;
+  lengthCm: number;
+  method: string;
+  note: string;
+  createdAt: string;
+};
+
+export type DevCatchState = { catches: DevCatch[]; nextId: number };
+
+const fishPhoto = (file: string) => `https://stock.quorrel.example/photos/${file}`;
+
+type SeedCatch = Omit<DevCatch, 'spotName' | 'weatherSnapshot' | 'createdAt'>;
+
+const seedCatches: SeedCatch[] = [
+  {
+    id: 'catch-1',
+    userId: 'u1',
+    spotId: 'spot-1',
+    species: '草鱼',
+    quantity: 1,
+    occurredAt: '2026-04-29T10:30:00.000Z',
+    visibility: 'public',
+    imageUrl: fishPhoto('fish-grass-carp.jpg'),
+    weightKg: 5.6,
+    lengthCm: 68,
+    method: '台钓',
+    note: '回水湾玉米窝子，遛了十分钟才抄上来。',
+  },
+  {
+    id: 'catch-2',
+    userId: 'u1',
+    spotId: 'spot-2',
+    species: '鲤鱼',
+    quantity: 1,
+    occurredAt: '2026-04-26T18:15:00.000Z',
+    visibility: 'spot_anonymous',
+    imageUrl: fishPhoto('fish-common-carp.jpg'),
+    weightKg: 2.8,
+    lengthCm: 46,
+    method: '手竿',
+    note: '傍晚浅滩边上鱼，拍完照已放流。',
+  },
+  {
+    id: 'catch-3',
+    userId: 'u1',
+    spotId: 'spot-3',
+    species: '鲫鱼',
+    quantity: 3,
+    occurredAt: '2026-04-22T07:50:00.000Z',
+    visibility: 'private',
+    imageUrl: fishPhoto('fish-crucian.jpg'),
+    weightKg: 0.6,
+    lengthCm: 28,
+    method: '台钓',
+    note: '清晨小鲫鱼很活跃，三条加起来一斤多。',
+  },
+];
+
+function seedState(ctx: DevServerContext): DevCatchState {
+  const spots = spotState(ctx).spots;
+  const catches = seedCatches.map((seed): DevCatch => {
+    const spot = spots.get(seed.spotId);
+    return {
+      ...seed,
+      spotName: spot?.name ?? '未命名钓点',
+      weatherSnapshot: spot ? weatherSnapshot(spot, Date.parse(seed.occurredAt)) : undefined,
+      createdAt: seed.occurredAt,
+    };
+  });
+  return { catches, nextId: 1 };
+}
+
+export const catchState = (ctx: DevServerContext): DevCatchState => ctx.store('catches', () => seedState(ctx));
+
+/** Newest first by the time of the catch. */
+export const newestCatchFirst = (a: DevCatch, b: DevCatch): number =>
+  Date.parse(b.occurredAt) - Date.parse(a.occurredAt) || b.createdAt.localeCompare(a.createdAt);
+
+/**
+ * A catch as one viewer gets it, or undefined when the viewer may not see it: private catches
+ * only to their angler, and a spot-anonymous catch to others without its angler.
+ */
+export function catchView(record: DevCatch, viewerId: string | null): Omit<DevCatch, 'createdAt'> | undefined {
+  const own = viewerId !== null && record.userId === viewerId;
+  if (!own && record.visibility === 'private') return undefined;
+  const { createdAt: _createdAt, ...view } = record;
+  return !own && record.visibility === 'spot_anonymous' ? { ...view, userId: '' } : view;
+}
