@@ -6,6 +6,7 @@ import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-rean
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/core/platform/AlertHost';
+import { scheduleSyncFlush } from '@/core/sync/syncQueue';
 import { colors } from '@/shell/theme/colors';
 import { QuorThemeProvider } from '@/shell/theme/QuorThemeProvider';
 import { AppUpdateGate } from '@/shell/update/AppUpdateGate';
@@ -15,10 +16,8 @@ import { useSyncFlushOnForeground } from './useSyncFlushOnForeground';
 // Set when the layout module loads, before anything is drawn.
 configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
 
-function flushQueuedWrites() {}
-
 export function RootLayout() {
-  useSyncFlushOnForeground(flushQueuedWrites);
+  useSyncFlushOnForeground(scheduleSyncFlush);
   return (
     <GestureHandlerRootView style={styles.root}>
       <QuorThemeProvider>

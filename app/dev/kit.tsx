@@ -1,0 +1,1 @@
+export { KitPreviewScreen as default } from '@/shell/frame/KitPreviewScreen';
