@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, e2eUrl, newPhonePage } from '../support/browser';
+
+after(closeBrowser);
+
+// Path opened, the screen's title, and the route parameter text it shows (when it reads one).
+const routeTable: [path: string, title: string, param?: string][] = [
+  ['/map?spotId=spot-3', '地图', 'spot-3'],
+  ['/feed', '鱼情'],
+  ['/create?spotId=spot-2', '发布内容', 'spot-2'],
+  ['/weather?spotId=spot-2', '天气', 'spot-2'],
+  ['/profile', '我的'],
+  ['/auth/login', '邮箱登录'],
+  ['/auth/register', '创建账号'],
+  ['/auth/reset-password', '重置密码'],
+  ['/catches', '我的渔获'],
+  ['/catches/create', '新增渔获记录', 'spot-1'],
+  ['/catches/create?spotId=spot-2', '新增渔获记录', 'spot-2'],
+  ['/catches/catch-3', '渔获详情', 'catch-3'],
+  ['/legal/privacy', '隐私政策'],
+  ['/legal/terms', '用户协议'],
+  ['/legal/community', '社区规范'],
+  ['/legal/other', '隐私政策'],
+  ['/moderation', '举报与拉黑'],
+  ['/posts/post-2', '帖子详情', 'post-2'],
+  ['/posts/create?spotId=spot-1&kind=question', '发帖', 'spot-1'],
+  ['/search/spots', '搜索钓点'],
+  ['/settings', '设置'],
+  ['/settings/account', '账号与安全'],
+  ['/settings/developer', '问题诊断'],
+  ['/spots/spot-2', '钓点详情', 'spot-2'],
+  ['/spots/spot-2/edit', '编辑标点', 'spot-2'],
+  ['/spots/spot-2/posts', '钓点论坛', 'spot-2'],
+  ['/spots/spot-2/records', '渔获记录', 'spot-2'],
+  ['/spots/favorites', '我的收藏'],
+];
+
+const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+// A tab's accessible name also holds its icon glyph, so match the label within it.
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+test('every route of the table opens its own screen with its parameters', async () => {
+  const page = await newPhonePage();
+  for (const [path, title, param] of routeTable) {
+    await page.goto(`${e2eUrl}${path}`);
+    await header(page, title).waitFor();
+    assert.equal(new URL(page.url()).pathname, path.split('?')[0], path);
+    if (param !== undefined) {
+      const shown = await page.getByTestId('route-param').filter({ visible: true }).innerText();
+      assert.equal(shown, param, path);
+    }
+  }
+  await page.context().close();
+});
+
+test('"/" replaces itself with the map tab, so the history keeps no entry for it', async () => {
+  const plain = await newPhonePage();
+  await plain.goto(`${e2eUrl}/settings`);
+  await header(plain, '设置').waitFor();
+  const entriesOfOneScreen = await plain.evaluate(() => history.length);
+  await plain.context().close();
+
+  const page = await newPhonePage();
+  await page.goto(`${e2eUrl}/`);
+  await header(page, '地图').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/map');
+  assert.equal(await page.evaluate(() => history.length), entriesOfOneScreen);
+  await page.context().close();
+});
+
+test('the tab bar shows four buttons, marks the current tab, and switches tabs', async () => {
+  const page = await newPhonePage();
+  await page.goto(`${e2eUrl}/map`);
+  await header(page, '地图').waitFor();
+  // Each tab's text starts with its icon glyph on a line of its own.
+  const visibleTabs = await page.getByRole('tab').filter({ visible: true }).allInnerTexts();
+  assert.deepEqual(
+    visibleTabs.map((text) => text.split('\n').pop()?.trim()),
+    ['地图', '鱼情', '天气', '我的'],
+  );
+
+  for (const [name, path] of [
+    ['鱼情', '/feed'],
+    ['天气', '/weather'],
+    ['我的', '/profile'],
+    ['地图', '/map'],
+  ]) {
+    await tab(page, name).click();
+    await page.waitForURL(`**${path}`);
+    assert.equal(await tab(page, name).getAttribute('aria-selected'), 'true', name);
+    const labelColor = await tab(page, name)
+      .getByText(name)
+      .evaluate((node) => getComputedStyle(node).color);
+    assert.equal(labelColor, 'rgb(79, 116, 255)', name);
+  }
+  await page.context().close();
+});
+
+test('"/create" shows inside the tab frame with none of the four buttons active', async () => {
+  const page = await newPhonePage();
+  await page.goto(`${e2eUrl}/create`);
+  await header(page, '发布内容').waitFor();
+  for (const name of ['地图', '鱼情', '天气', '我的']) {
+    await tab(page, name).waitFor();
+    assert.equal(await tab(page, name).getAttribute('aria-selected'), 'false', name);
+    const color = await tab(page, name)
+      .getByText(name)
+      .evaluate((node) => getComputedStyle(node).color);
+    assert.equal(color, 'rgb(125, 136, 156)', name);
+  }
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.waitForURL('**/map');
+  await page.context().close();
+});
+
+test('the weather tab is created at launch; a screen above the tabs shows no tab bar', async () => {
+  const page = await newPhonePage();
+  await page.goto(`${e2eUrl}/map`);
+  await header(page, '地图').waitFor();
+  assert.equal(await page.getByRole('heading', { name: '天气', exact: true, includeHidden: true }).count(), 1);
+  assert.equal(await page.getByRole('heading', { name: '鱼情', exact: true, includeHidden: true }).count(), 0);
+
+  await page.goto(`${e2eUrl}/settings`);
+  await header(page, '设置').waitFor();
+  assert.equal(await page.getByRole('tab').filter({ visible: true }).count(), 0);
+  await page.context().close();
+});
+
+test('the back button steps back, or leads to its fallback when nothing is behind', async () => {
+  const page = await newPhonePage();
+  await page.goto(`${e2eUrl}/settings`);
+  await header(page, '设置').waitFor();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await header(page, '地图').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/map');
+
+  await page.goto(`${e2eUrl}/auth/register`);
+  await header(page, '创建账号').waitFor();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await header(page, '邮箱登录').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/auth/login');
+  await page.context().close();
+});
