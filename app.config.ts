@@ -48,5 +48,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportContactEmail: text('QUORREL_SUPPORT_EMAIL', 'support@quorrel.example'),
     privacyContactEmail: text('QUORREL_PRIVACY_EMAIL', 'privacy@quorrel.example'),
     abuseContactEmail: text('QUORREL_ABUSE_EMAIL', 'abuse@quorrel.example'),
+    mediaImageDomain: text('QUORREL_MEDIA_IMAGE_DOMAIN'),
   },
 });

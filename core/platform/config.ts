@@ -16,7 +16,8 @@ export type AppConfigKey =
   | 'weatherAssetBaseUrl'
   | 'supportContactEmail'
   | 'privacyContactEmail'
-  | 'abuseContactEmail';
+  | 'abuseContactEmail'
+  | 'mediaImageDomain';
 
 export function getAppConfigValue(key: AppConfigKey): unknown {
   return getAppConfig().extra[key];

@@ -1,5 +1,5 @@
 import { getApiBaseUrls } from '@/core/api';
-import { getAppConfig } from '@/core/platform/platform';
+import { getAppConfigText } from '@/core/platform/config';
 
 // An image URL becomes an ordered list of URLs to try: the size variant of an object-storage
 // image first, then a server upload on every API base in failover order, then the stored URL.
@@ -26,8 +26,7 @@ export function imageVariantWidth(variant: string): number | null {
 
 /** The object-storage provider's public domain, a build setting (`extra.mediaImageDomain`). */
 function objectStorageDomain(): string {
-  const value = getAppConfig().extra.mediaImageDomain;
-  return typeof value === 'string' ? value.trim().toLowerCase().replace(/^\.+/, '') : '';
+  return getAppConfigText('mediaImageDomain').trim().toLowerCase().replace(/^\.+/, '');
 }
 
 /** Whether `url` is on an object-storage image host, which takes the thumbnail query. */
