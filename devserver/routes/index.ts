@@ -2,6 +2,7 @@ import type { RouteModule } from '../routeModule';
 import { accountRoutes } from './accounts';
 import { catchRoutes } from './catches';
 import { healthRoutes } from './health';
+import { postRoutes } from './posts';
 import { reportRoutes } from './reports';
 import { spotRoutes } from './spots';
 import { updateRoutes } from './update';
@@ -13,6 +14,7 @@ export const routeModules: RouteModule[] = [
   healthRoutes,
   accountRoutes,
   spotRoutes,
+  postRoutes,
   catchRoutes,
   reportRoutes,
   updateRoutes,
