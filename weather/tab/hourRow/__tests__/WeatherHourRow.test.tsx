@@ -1,0 +1,90 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { inTimeZone } from '@/core/platform/testing/timeZone';
+
+import * as fieldRendering from '../renderWeatherField';
+import { WeatherHourRow, type WeatherHourRowProps } from '../WeatherHourRow';
+import { makeHour } from './hourFixture';
+
+// Row times and update times are read in Shanghai time.
+inTimeZone('Asia/Shanghai');
+
+const hour = makeHour();
+const fieldIds = ['temp', 'wind', 'rain'];
+
+function renderRow(changes: Partial<WeatherHourRowProps> = {}) {
+  const onMetricsScrollRef = jest.fn();
+  const onMetricsScrollEnd = jest.fn();
+  const props: WeatherHourRowProps = {
+    hour,
+    first: false,
+    last: false,
+    activeField: 'temp',
+    fieldIds,
+    onMetricsScrollRef,
+    onMetricsScrollEnd,
+    ...changes,
+  };
+  const view = render(<WeatherHourRow {...props} />);
+  return {
+    onMetricsScrollRef,
+    onMetricsScrollEnd,
+    rerender: (next: Partial<WeatherHourRowProps>) => view.rerender(<WeatherHourRow {...props} {...next} />),
+    unmount: view.unmount,
+  };
+}
+
+const cellIds = () => screen.getAllByTestId(/^hour-cell-/).map((cell) => cell.props.testID);
+
+describe('WeatherHourRow', () => {
+  it('draws one cell per field in order and tints the active one', () => {
+    renderRow({ activeField: 'wind' });
+    expect(cellIds()).toEqual(['hour-cell-temp', 'hour-cell-wind', 'hour-cell-rain']);
+    expect(screen.getByTestId('hour-cell-wind')).toHaveStyle({ backgroundColor: 'rgba(95,125,255,0.06)' });
+    expect(screen.getByTestId('hour-cell-temp')).not.toHaveStyle({ backgroundColor: 'rgba(95,125,255,0.06)' });
+    expect(screen.getByText('08:00')).toBeTruthy();
+  });
+
+  it('hands its scroller over under the hour time, and takes it back when it goes away', () => {
+    const { onMetricsScrollRef, unmount } = renderRow();
+    expect(onMetricsScrollRef).toHaveBeenCalledTimes(1);
+    const [time, scroller] = onMetricsScrollRef.mock.calls[0];
+    expect(time).toBe(hour.time);
+    expect(typeof scroller.scrollTo).toBe('function');
+    unmount();
+    expect(onMetricsScrollRef).toHaveBeenLastCalledWith(hour.time, undefined);
+  });
+
+  it('reports the end of a drag and the end of its fling', () => {
+    const { onMetricsScrollEnd } = renderRow();
+    const track = screen.getByTestId('weather-hour-metrics');
+    const event = { nativeEvent: { contentOffset: { x: 100, y: 0 } } };
+    fireEvent(track, 'scrollEndDrag', event);
+    fireEvent(track, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 128, y: 0 } } });
+    expect(onMetricsScrollEnd.mock.calls.map(([time, e]) => [time, e.nativeEvent.contentOffset.x])).toEqual([
+      [hour.time, 100],
+      [hour.time, 128],
+    ]);
+  });
+
+  it('snaps its track to the column step', () => {
+    renderRow();
+    expect(screen.getByTestId('weather-hour-metrics').props).toMatchObject({
+      horizontal: true,
+      snapToInterval: 64,
+      decelerationRate: 'fast',
+      scrollEventThrottle: 32,
+    });
+  });
+
+  it('redraws only the two cells whose active mark changed', () => {
+    const { rerender } = renderRow({ activeField: 'temp' });
+    const drawn = jest.spyOn(fieldRendering, 'renderWeatherField');
+    rerender({ activeField: 'rain' });
+    expect(drawn.mock.calls.map(([fieldId]) => fieldId).sort()).toEqual(['rain', 'temp']);
+    drawn.mockClear();
+    rerender({ activeField: 'rain' });
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
+  });
+});
