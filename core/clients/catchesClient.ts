@@ -1,0 +1,116 @@
+import { apiRequest } from '@/core/api/api';
+import { buildQuery } from '@/core/api/buildQuery';
+import { shouldQueueForRetry } from '@/core/api/shouldQueueForRetry';
+import { withApiFallback } from '@/core/api/withApiFallback';
+import { getAuthenticatedAuthorPayload, getAuthorPayload } from '@/core/auth/authorPayload';
+import type { Catch, CatchAnalytics, CatchDraft, MediaAsset, UploadProgress } from '@/core/clients/types';
+import { mediaClient } from '@/core/media/mediaClient';
+import { readThroughCache } from '@/core/storage/readThroughCache';
+import { enqueueSyncTask } from '@/core/sync/syncQueue';
+import type { MediaSyncTaskBody } from '@/core/sync/syncTypes';
+
+import { buildCatchBody, type CatchBody } from './catchBody';
+import { cacheCatch } from './catchCache';
+import { catchDetailCacheKey, catchesListCacheKey } from './catchCacheKeys';
+import { catchAnalyticsPath, catchesPath, catchPath } from './catchPaths';
+import { buildLocalCatch } from './localCatch';
+import { requireAnswer } from './requireAnswer';
+import { requireRecordAnswer } from './requireRecordAnswer';
+
+// The personal catch log and its statistics. Reads go through the device cache, so a failed
+// read answers the last stored value. A new catch whose write fails for a reason worth retrying
+// is queued, and its local record, marked "pending", is cached and returned instead.
+
+export type CreateCatchWithMediaOptions = {
+  onProgress?: (progress: UploadProgress) => void;
+};
+
+type CatchCreator = { createCatch: (draft: CatchDraft) => Promise<Catch> };
+
+async function getAnswer<T>(path: string): Promise<T> {
+  return requireAnswer(await apiRequest<T | null>(path), path);
+}
+
+async function getCatches(spotId?: string): Promise<Catch[]> {
+  const { authorId } = await getAuthorPayload();
+  const path = `${catchesPath}${buildQuery({ spotId, authorId })}`;
+  return readThroughCache(catchesListCacheKey(authorId, spotId), () => getAnswer<Catch[]>(path));
+}
+
+async function getCatch(catchId: string): Promise<Catch> {
+  const { authorId } = await getAuthorPayload();
+  const path = `${catchPath(catchId)}${buildQuery({ authorId })}`;
+  return readThroughCache(catchDetailCacheKey(authorId, catchId), () => getAnswer<Catch>(path));
+}
+
+const noAnalytics = (): CatchAnalytics => ({ totalTrips: 0, monthCount: 0, weekCount: 0, yearCount: 0, species: [] });
+
+// Not cached: the counts move with the clock, so a stored copy would soon be wrong.
+async function getCatchAnalytics(): Promise<CatchAnalytics> {
+  const { authorId } = await getAuthorPayload();
+  const path = `${catchAnalyticsPath}${buildQuery({ authorId })}`;
+  return withApiFallback(() => getAnswer<CatchAnalytics>(path), noAnalytics, 'getCatchAnalytics');
+}
+
+/** Queues the write and caches the local record; the enqueue comes first, so a failed one stores nothing. */
+async function keepLocally(record: Catch, task: Parameters<typeof enqueueSyncTask>[0]): Promise<Catch> {
+  await enqueueSyncTask(task);
+  await cacheCatch(record.userId, record);
+  return record;
+}
+
+async function createCatch(draft: CatchDraft): Promise<Catch> {
+  const author = await getAuthenticatedAuthorPayload();
+  const body = buildCatchBody(author, draft);
+  let created: Catch;
+  try {
+    const answer = await apiRequest<unknown>(catchesPath, { method: 'POST', body: JSON.stringify(body) });
+    created = requireRecordAnswer<Catch>(answer, catchesPath, 'catch');
+  } catch (failure) {
+    if (!shouldQueueForRetry(failure)) throw failure;
+    const local = await buildLocalCatch(body);
+    return keepLocally(local, { kind: 'catch.create', path: catchesPath, body });
+  }
+  await cacheCatch(author.authorId, created);
+  return created;
+}
+
+/**
+ * A new catch with its photo. The photo is uploaded first and the catch then made through the
+ * client it is called on (the aggregate, for screens). When the upload fails, the catch is
+ * queued with the picked image itself, and the local record shows the file on the device.
+ */
+async function createCatchWithMedia(
+  this: CatchCreator | void,
+  draft: CatchDraft,
+  assets: readonly MediaAsset[],
+  options: CreateCatchWithMediaOptions = {},
+): Promise<Catch> {
+  const creator: CatchCreator = this && typeof this.createCatch === 'function' ? this : catchesClient;
+  if (assets.length === 0) return creator.createCatch(draft);
+
+  const author = await getAuthenticatedAuthorPayload();
+  const payload: CatchBody = buildCatchBody(author, draft);
+  let urls: string[];
+  try {
+    urls = await mediaClient.uploadImages([...assets], { purpose: 'catch', onProgress: options.onProgress });
+  } catch {
+    // Every upload failure is worth retrying: the queue uploads the image again on replay.
+    const local = await buildLocalCatch({ ...payload, imageUrl: assets[0].uri });
+    const body: MediaSyncTaskBody = { payload, mediaPurpose: 'catch', mediaAssets: [...assets] };
+    return keepLocally(local, { kind: 'catch.create.withMedia', path: catchesPath, body });
+  }
+  // A failure of the write itself is settled inside createCatch: queued with the uploaded URL,
+  // or passed on when the server refused it.
+  return creator.createCatch({ ...draft, imageUrl: urls[0] });
+}
+
+export const catchesClient = {
+  getCatches,
+  getCatch,
+  createCatch,
+  createCatchWithMedia,
+  getCatchAnalytics,
+};
+
+export type CatchesClient = typeof catchesClient;
