@@ -39,7 +39,9 @@ export async function closeBrowser(): Promise<void> {
 
 /** A fresh phone-sized page (own storage) for one test. */
 export async function newPhonePage(): Promise<Page> {
-  const context = await (await getBrowser()).newContext({
+  const context = await (
+    await getBrowser()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
