@@ -1,6 +1,10 @@
 // Fault switches that tests set over HTTP (POST /__faults) to make a path misbehave.
 
-export type FaultMode = 'status' | 'hang' | 'drop' | 'delay';
+/**
+ * "drop" cuts the connection before the route runs; "drop-after" lets the route handle the
+ * request (a write is applied) and cuts the connection instead of sending its answer.
+ */
+export type FaultMode = 'status' | 'hang' | 'drop' | 'drop-after' | 'delay';
 
 export type Fault = {
   /** A path prefix ("/v1/spots") or an exact path when `exact` is set. */

@@ -1,4 +1,4 @@
-import { createServer, type RequestListener, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type RequestListener, type Server, type ServerResponse } from 'node:http';
 import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 
@@ -24,6 +24,19 @@ export type DevServer = {
   server: Server | HttpsServer;
   close(): Promise<void>;
 };
+
+/**
+ * Lets the route run to its end but never sends what it answers: the connection is cut once it
+ * has answered, as when a phone loses the network after the server took a write.
+ */
+function dropAnswerOf(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead = (() => res) as unknown as ServerResponse['writeHead'];
+  res.write = (() => true) as unknown as ServerResponse['write'];
+  res.end = (() => {
+    req.socket.destroy();
+    return res;
+  }) as unknown as ServerResponse['end'];
+}
 
 /** Starts the stand-in server. Port 0 picks a free port (tests). */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -70,6 +83,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return;
       }
       if (fault?.mode === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 500));
+      if (fault?.mode === 'drop-after') dropAnswerOf(req, res);
 
       const found = router.match(method, pathname);
       if (found) {

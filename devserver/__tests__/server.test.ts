@@ -1,4 +1,6 @@
+import { createAccount, issueSession } from '../auth';
 import { startDevServer, type DevServer } from '../server';
+import { listDevSpots } from '../spots/spotStore';
 
 let server: DevServer;
 beforeEach(async () => {
@@ -47,5 +49,25 @@ describe('stand-in server', () => {
       body: JSON.stringify({ path: '/v1/health', mode: 'hang', times: 1 }),
     });
     await expect(fetch(`${server.url}/v1/health`, { signal: AbortSignal.timeout(200) })).rejects.toThrow();
+  });
+
+  it('applies a write and then drops the connection instead of answering, when told to', async () => {
+    const account = createAccount(server.ctx, { email: 'drop@quorrel.example' });
+    const { accessToken } = issueSession(server.ctx, account.id);
+    await fetch(`${server.url}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/v1/spots', exact: true, method: 'POST', mode: 'drop-after', times: 1 }),
+    });
+    const write = (name: string) =>
+      fetch(`${server.url}/v1/spots`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ name, lat: 23.1, lng: 113.3 }),
+      });
+
+    await expect(write('回水湾')).rejects.toThrow();
+    expect(listDevSpots(server.ctx).filter((spot) => spot.name === '回水湾')).toHaveLength(1);
+    // The switch was for one request: the next one is answered.
+    expect((await write('鱼塘')).status).toBe(201);
   });
 });
