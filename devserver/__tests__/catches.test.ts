@@ -1,5 +1,6 @@
 import { createAccount, issueSession } from '../auth';
 import { startDevServer, type DevServer } from '../server';
+import { spotState } from '../spots/spotStore';
 
 let server: DevServer;
 beforeEach(async () => {
@@ -62,6 +63,16 @@ describe('catch endpoints', () => {
     expect(first.status).toBe(201);
     expect(again.body).toEqual(first.body);
     expect(ids(await call('/v1/catches', { token: li }))).toHaveLength(1);
+  });
+
+  it('answers a replay with the first record after its spot has gone', async () => {
+    const li = tokenOf('li');
+    const body = newCatch({ spotId: 'spot-2', clientRequestId: 'client-1' });
+    const first = await call('/v1/catches', { token: li, body });
+    spotState(server.ctx).spots.delete('spot-2');
+    expect(first.status).toBe(201);
+    expect(await call('/v1/catches', { token: li, body })).toEqual(first);
+    expect((await call('/v1/catches', { token: li, body: { ...body, clientRequestId: 'client-2' } })).status).toBe(404);
   });
 
   it.each([

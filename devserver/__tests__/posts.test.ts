@@ -1,5 +1,7 @@
 import { createAccount, issueSession } from '../auth';
+import { getPostsState } from '../routes/posts';
 import { startDevServer, type DevServer } from '../server';
+import { spotState } from '../spots/spotStore';
 
 // The posts endpoints as the app's clients meet them: pages by cursor, private posts, writes
 // applied once per client request id, and reactions as marks.
@@ -73,6 +75,31 @@ describe('posts endpoints', () => {
     await call('/v1/posts/post-2/comments', { token, body: comment });
     expect((await call('/v1/posts/post-2/comments')).body.data).toHaveLength(1);
     expect((await call('/v1/posts/post-2')).body.data).toMatchObject({ commentsCount: 1 });
+  });
+
+  const dropPost2 = () => {
+    const state = getPostsState(server.ctx);
+    state.posts = state.posts.filter((post) => post.id !== 'post-2');
+  };
+  it.each<[string, string, Record<string, unknown>, () => void]>([
+    [
+      'a post whose spot',
+      '/v1/posts',
+      { title: '一次就好', content: '重放不重复', spotId: 'spot-2' },
+      () => spotState(server.ctx).spots.delete('spot-2'),
+    ],
+    ['a comment whose post', '/v1/posts/post-2/comments', { content: '同问' }, dropPost2],
+    ['a like whose post', '/v1/posts/post-2/like', { liked: true }, dropPost2],
+    ['a favourite whose post', '/v1/posts/post-2/favorite', { favorited: true }, dropPost2],
+  ])('answers the replay of %s has gone since with the first answer', async (_name, path, fields, removeTarget) => {
+    const token = tokenFor();
+    const body = { ...fields, clientRequestId: 'client-1' };
+    const first = await call(path, { token, body });
+    expect(first.status).toBeLessThan(300);
+    removeTarget();
+    expect(await call(path, { token, body })).toEqual(first);
+    // A new write to it is refused.
+    expect((await call(path, { token, body: { ...body, clientRequestId: 'client-2' } })).status).toBe(404);
   });
 
   it.each([

@@ -96,8 +96,6 @@ export const catchRoutes: RouteModule = (router, ctx) => {
     const writer = requirePublishingUser(ctx, req);
     const body = await readJson(req);
     const spotId = readText(body, 'spotId', 200);
-    const spot = visibleSpot(ctx, spotId, writer.id);
-    if (!spot) throw new HttpError(404, 'spot not found');
     const fields = {
       species: readText(body, 'species', maxLabelLength),
       quantity: readQuantity(body.quantity),
@@ -110,7 +108,10 @@ export const catchRoutes: RouteModule = (router, ctx) => {
       method: readText(body, 'method', maxLabelLength),
       note: readText(body, 'note', maxNoteLength, true),
     };
+    // The spot is looked up inside, so a replay gets the first answer even after the spot went.
     await sendOnce(ctx, res, { clientRequestId: body.clientRequestId, writer: writer.id }, () => {
+      const spot = visibleSpot(ctx, spotId, writer.id);
+      if (!spot) throw new HttpError(404, 'spot not found');
       const state = catchState(ctx);
       const record: DevCatch = {
         id: `catch-srv-${state.nextId++}`,

@@ -10,7 +10,8 @@ import { spotState, visibleSpot } from '../spots/spotStore';
 // Posts, comments, likes and favourites of the community. Pages come as records with `items`
 // and `nextCursor`; a cursor is the id of the last post of the page before. The viewer and the
 // writer come from the Bearer token; the `authorId` query and the author fields of a body are
-// not trusted. Writes apply once per `clientRequestId`.
+// not trusted. Writes apply once per `clientRequestId`; what a write looks up is looked up
+// inside that, so a replay gets the first answer even when its target has gone since.
 
 type ServerPost = {
   id: string;
@@ -276,13 +277,13 @@ export const postRoutes: RouteModule = (router, ctx) => {
     const images = requireImages(body.images);
     const visibility = body.visibility === undefined ? 'public' : body.visibility;
     if (visibility !== 'public' && visibility !== 'private') throw new HttpError(400, 'invalid visibility');
-    let spot: { spotId?: string; spotName: string } = { spotName: '不指定钓点' };
-    if (body.spotId !== undefined) {
-      const found = typeof body.spotId === 'string' ? visibleSpot(ctx, body.spotId, writer.id) : undefined;
-      if (!found) throw new HttpError(404, 'spot not found');
-      spot = { spotId: found.id, spotName: found.name };
-    }
     await sendOnce(ctx, res, { clientRequestId: body.clientRequestId, writer: writer.id }, () => {
+      let spot: { spotId?: string; spotName: string } = { spotName: '不指定钓点' };
+      if (body.spotId !== undefined) {
+        const found = typeof body.spotId === 'string' ? visibleSpot(ctx, body.spotId, writer.id) : undefined;
+        if (!found) throw new HttpError(404, 'spot not found');
+        spot = { spotId: found.id, spotName: found.name };
+      }
       const state = getPostsState(ctx);
       const post: ServerPost = {
         id: `post-srv-${state.nextId++}`,
@@ -320,9 +321,9 @@ export const postRoutes: RouteModule = (router, ctx) => {
     const writer = requirePublishingUser(ctx, req);
     const body = await readJson(req);
     const content = requireText(body, 'content', maxComment);
-    findPost(getPostsState(ctx), params.id, writer.id);
     await sendOnce(ctx, res, { clientRequestId: body.clientRequestId, writer: writer.id }, () => {
       const state = getPostsState(ctx);
+      findPost(state, params.id, writer.id);
       const comment: ServerComment = {
         id: `comment-srv-${state.nextId++}`,
         postId: params.id,
@@ -342,7 +343,6 @@ export const postRoutes: RouteModule = (router, ctx) => {
       const writer = requireActiveUser(ctx, req);
       const body = await readJson(req);
       const value = requireFlag(body, flag);
-      findPost(getPostsState(ctx), params.id, writer.id);
       await sendOnce(ctx, res, { clientRequestId: body.clientRequestId, writer: writer.id }, () => {
         const state = getPostsState(ctx);
         const post = findPost(state, params.id, writer.id);
