@@ -1,18 +1,271 @@
-import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem, type ScrollView, type ViewToken } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { WeatherForecastHour } from '@/core/clients/forecastTypes';
+import { quorrelClient } from '@/core/clients/quorrelClient';
+import type { Spot } from '@/core/clients/types';
+import { useAsync } from '@/core/hooks/useAsync';
+import { useFocusReload } from '@/core/hooks/useFocusReload';
+import { now } from '@/core/platform/clock';
+import { buildFallbackForecast } from '@/core/sample/fallbackForecast';
+import { spots as sampleSpots } from '@/core/sample/sampleSpots';
 import { useRouteText } from '@/shell/frame/useRouteText';
-import { colors } from '@/shell/theme/colors';
-import { AppScreen } from '@/shell/ui/AppScreen';
-import { Header } from '@/shell/ui/Header';
+import { forecastTableHours } from '@/weather/fields/marineWeatherFieldHasData';
+import { mergeWeatherSpots } from '@/weather/fields/mergeWeatherSpots';
+import type { WeatherFieldId } from '@/weather/fields/weatherFieldCatalog';
+import { weatherHourRowHeight, weatherSpotFallbackLimit } from '@/weather/fields/weatherTableLayout';
+import { applyFishingScoresToForecast } from '@/weather/score/applyFishingScoresToForecast';
 
+import { WeatherHourRow } from './hourRow/WeatherHourRow';
+import { WeatherFieldSheet } from './panels/WeatherFieldSheet';
+import { WeatherMetricToolbar } from './panels/WeatherMetricToolbar';
+import { WeatherOverviewCard } from './panels/WeatherOverviewCard';
+import { WeatherSpotSheet } from './panels/WeatherSpotSheet';
+import { useForecastRefreshReload } from './useForecastRefreshReload';
+import { useMetricScrollSync } from './useMetricScrollSync';
+import { useWeatherFieldSelection } from './useWeatherFieldSelection';
+import { currentWeatherSpot, useWeatherSpotChoice } from './useWeatherSpotChoice';
+import { WeatherHeaderBackdrop } from './WeatherHeaderBackdrop';
+import {
+  hasMarineForecastSignal,
+  marineDataFields,
+  mergeFieldSelectionForMarineMode,
+  sheetWeatherFields,
+  shownWeatherFields,
+} from './weatherFieldRules';
+import { weatherTabColors } from './weatherTabColors';
+import { weatherDayLine, weatherSourceLine } from './weatherTabTexts';
+import { WeatherTopBar } from './WeatherTopBar';
+
+type RouteSpotAnswer = { spotId: string | undefined; spots: Spot[] };
+
+const noSpots: Spot[] = [];
+const noRouteSpot: RouteSpotAnswer = { spotId: undefined, spots: noSpots };
+
+// A row is visible once 56 % of it has been in view for 80 ms.
+const viewability = { itemVisiblePercentThreshold: 56, minimumViewTime: 80 };
+const hourKey = (hour: WeatherForecastHour) => hour.time;
+const hourLayout = (_: ArrayLike<WeatherForecastHour> | null | undefined, index: number) => ({
+  length: weatherHourRowHeight,
+  offset: weatherHourRowHeight * index,
+  index,
+});
+
+/** The first visible row's time (lowest position). */
+export function firstVisibleHourTime(viewable: readonly ViewToken<WeatherForecastHour>[]): string | undefined {
+  let first: ViewToken<WeatherForecastHour> | undefined;
+  for (const token of viewable) {
+    if (!token.isViewable || token.index === null) continue;
+    if (!first || (first.index as number) > token.index) first = token;
+  }
+  return first?.item.time;
+}
+
+/** The weather tab: one spot's hourly forecast as a table of chosen fields, scored for fishing. */
 export function WeatherTabScreen() {
-  const spotId = useRouteText('spotId');
+  const routeSpotId = useRouteText('spotId');
+
+  const spotList = useAsync(
+    () => quorrelClient.getSpots({ limit: weatherSpotFallbackLimit }),
+    sampleSpots as Spot[],
+    [],
+  );
+  const favoriteList = useAsync(() => quorrelClient.getFavoriteSpots(), noSpots, []);
+  const routeSpot = useAsync<RouteSpotAnswer>(
+    async () =>
+      routeSpotId ? { spotId: routeSpotId, spots: [await quorrelClient.getSpot(routeSpotId)] } : noRouteSpot,
+    noRouteSpot,
+    [routeSpotId],
+  );
+  const favorites = favoriteList.data;
+  // Only the answer for the route's present spot counts: an earlier route's spot is gone at once.
+  const routeSpots = routeSpot.data.spotId === routeSpotId ? routeSpot.data.spots : noSpots;
+  const merged = useMemo(
+    () => mergeWeatherSpots(routeSpots, mergeWeatherSpots(favorites, spotList.data)),
+    [routeSpots, favorites, spotList.data],
+  );
+
+  const { chosenSpotId, setChosenSpotId } = useWeatherSpotChoice(routeSpotId, favorites);
+  const currentSpot = currentWeatherSpot(merged, chosenSpotId, favorites);
+  const { id: spotId, name: spotName, lat: spotLat, lng: spotLng } = currentSpot;
+  const placeholder = useMemo(
+    () => buildFallbackForecast({ id: spotId, name: spotName, lat: spotLat, lng: spotLng }),
+    [spotId, spotName, spotLat, spotLng],
+  );
+
+  const forecastLoad = useAsync(() => quorrelClient.getWeatherForecast(spotId), placeholder, [spotId]);
+  const shown = forecastLoad.data.spotId === spotId ? forecastLoad.data : placeholder;
+  const isMarine = useMemo(
+    () => currentSpot.waterType === 'sea' || hasMarineForecastSignal(shown),
+    [currentSpot.waterType, shown],
+  );
+  const waterType = isMarine ? 'sea' : currentSpot.waterType;
+  const scored = useMemo(() => applyFishingScoresToForecast(shown, { waterType }), [shown, waterType]);
+  const refreshing = scored.status === 'refreshing' || scored.cache?.refreshing === true;
+  const hours = useMemo(() => forecastTableHours(scored), [scored]);
+  const firstHour = hours[0];
+
+  const dataFieldsKey = useMemo(() => marineDataFields(hours).join(','), [hours]);
+  const mode = useMemo(
+    () => ({ isMarine, dataFields: dataFieldsKey ? dataFieldsKey.split(',') : [] }),
+    [isMarine, dataFieldsKey],
+  );
+  const { selection, activeFieldId, setActiveFieldId, toggle, reset } = useWeatherFieldSelection(mode);
+  const shownKey = shownWeatherFields(selection, mode).join(',');
+  const shownFields = useMemo(() => shownKey.split(',') as WeatherFieldId[], [shownKey]);
+  const activeField = shownFields.includes(activeFieldId) ? activeFieldId : shownFields[0];
+  const sheetFields = useMemo(() => sheetWeatherFields(mode), [mode]);
+  const effectiveKey = (isMarine ? mergeFieldSelectionForMarineMode(selection) : selection).join(',');
+
+  const toolbarRef = useRef<ScrollView>(null);
+  const { onMetricsScrollRef, onMetricsScrollEnd, onFieldPress, resetToStart } = useMetricScrollSync({
+    shownFields,
+    toolbarRef,
+    setActiveField: setActiveFieldId,
+  });
+
+  // New columns (a new or reloaded forecast, another mode or choice) start at the first column.
+  useEffect(() => {
+    setActiveFieldId((active) => (shownFields.includes(active) ? active : shownFields[0]));
+    resetToStart();
+  }, [shown, isMarine, dataFieldsKey, effectiveKey, shownFields, setActiveFieldId, resetToStart]);
+
+  useForecastRefreshReload(refreshing, scored.spotId, forecastLoad.reload);
+
+  const { reload: reloadSpots } = spotList;
+  const { reload: reloadFavorites } = favoriteList;
+  const { reload: reloadForecast } = forecastLoad;
+  useFocusReload(
+    useCallback(() => {
+      reloadSpots();
+      reloadFavorites();
+      reloadForecast();
+    }, [reloadSpots, reloadFavorites, reloadForecast]),
+  );
+
+  const [focusedTime, setFocusedTime] = useState(firstHour.time);
+  useEffect(() => {
+    setFocusedTime(firstHour.time);
+  }, [firstHour.time, scored.spotId]);
+  const focusedHour = hours.find((hour) => hour.time === focusedTime) ?? firstHour;
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<WeatherForecastHour>[] }) => {
+    const time = firstVisibleHourTime(viewableItems);
+    if (time !== undefined) setFocusedTime(time);
+  }).current;
+
+  const [fieldSheetOpen, setFieldSheetOpen] = useState(false);
+  const [spotSheetOpen, setSpotSheetOpen] = useState(false);
+  const openFieldSheet = useCallback(() => setFieldSheetOpen(true), []);
+  const closeFieldSheet = useCallback(() => setFieldSheetOpen(false), []);
+  const openSpotSheet = useCallback(() => setSpotSheetOpen(true), []);
+  const closeSpotSheet = useCallback(() => setSpotSheetOpen(false), []);
+  const pickSpot = useCallback(
+    (spot: Spot) => {
+      setChosenSpotId(spot.id);
+      setSpotSheetOpen(false);
+    },
+    [setChosenSpotId],
+  );
+  const openMap = useCallback(() => router.push({ pathname: '/map', params: { spotId } }), [spotId]);
+
+  const lastIndex = hours.length - 1;
+  const renderHour = useCallback<ListRenderItem<WeatherForecastHour>>(
+    ({ item, index }) => (
+      <WeatherHourRow
+        hour={item}
+        first={index === 0}
+        last={index === lastIndex}
+        activeField={activeField}
+        fieldIds={shownFields}
+        onMetricsScrollRef={onMetricsScrollRef}
+        onMetricsScrollEnd={onMetricsScrollEnd}
+      />
+    ),
+    [lastIndex, activeField, shownFields, onMetricsScrollRef, onMetricsScrollEnd],
+  );
+  const rowInputs = useMemo(() => ({ activeField, shownFields }), [activeField, shownFields]);
+
+  const dayLine = weatherDayLine(scored, focusedHour, now());
+  const sourceLine = weatherSourceLine(scored, isMarine);
+
   return (
-    <AppScreen>
-      <Header title="天气" showBack={false} />
-      <Text testID="route-param" style={{ color: colors.muted }}>
-        {spotId ?? ''}
-      </Text>
-    </AppScreen>
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      <View style={styles.header}>
+        <WeatherHeaderBackdrop />
+        <WeatherTopBar
+          spotName={scored.spotName}
+          lat={scored.lat}
+          lng={scored.lng}
+          refreshing={refreshing}
+          onOpenMap={openMap}
+          onOpenSpotSheet={openSpotSheet}
+        />
+        <View testID="weather-day-line" style={styles.dayLine}>
+          <Text style={styles.dayTitle} numberOfLines={1}>
+            {dayLine.title}
+          </Text>
+          <Text style={styles.dayRange}>{dayLine.range}</Text>
+        </View>
+        <WeatherOverviewCard hour={focusedHour} isMarine={isMarine} />
+        <View style={styles.toolbar}>
+          <WeatherMetricToolbar
+            scrollRef={toolbarRef}
+            fieldIds={shownFields}
+            activeField={activeField}
+            onFieldPress={onFieldPress}
+            onOpenFieldSheet={openFieldSheet}
+          />
+        </View>
+      </View>
+      <FlatList
+        testID="weather-hour-list"
+        style={styles.list}
+        data={hours}
+        keyExtractor={hourKey}
+        renderItem={renderHour}
+        extraData={rowInputs}
+        getItemLayout={hourLayout}
+        initialNumToRender={10}
+        maxToRenderPerBatch={8}
+        updateCellsBatchingPeriod={32}
+        windowSize={7}
+        viewabilityConfig={viewability}
+        onViewableItemsChanged={onViewableItemsChanged}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.listContent}
+        ListFooterComponent={<Text style={styles.source}>{sourceLine}</Text>}
+      />
+      <WeatherFieldSheet
+        open={fieldSheetOpen}
+        fields={sheetFields}
+        selection={selection}
+        activeField={activeField}
+        onToggle={toggle}
+        onReset={reset}
+        onClose={closeFieldSheet}
+      />
+      <WeatherSpotSheet
+        open={spotSheetOpen}
+        favorites={favorites}
+        currentSpotId={spotId}
+        onPick={pickSpot}
+        onClose={closeSpotSheet}
+      />
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: weatherTabColors.page },
+  header: { paddingBottom: 8, overflow: 'hidden' },
+  dayLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
+  dayTitle: { flex: 1, color: weatherTabColors.ink, fontSize: 14, fontWeight: '700' },
+  dayRange: { color: weatherTabColors.ink, fontSize: 14, fontWeight: '800' },
+  toolbar: { marginTop: 10 },
+  list: { flex: 1 },
+  // Room below the last row for the floating tab bar.
+  listContent: { paddingBottom: 96 },
+  source: { marginTop: 12, paddingHorizontal: 20, textAlign: 'center', color: weatherTabColors.muted, fontSize: 11 },
+});

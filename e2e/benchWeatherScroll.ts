@@ -1,0 +1,117 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { exportWeb } from '../scripts/exportWeb.mjs';
+import { closeBrowser, getBrowser } from './support/browser';
+
+// `npm run bench:weather-scroll`: frame times of the weather tab's hour table in headless
+// Chromium while the rows scroll, as one JSON line per kind of scroll. "vertical" wheels down
+// the virtualised list (rows mount and take the shared offset); "sideways" wheels one row
+// across a column at a time, so every row is moved to the column it comes to rest on.
+
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+// BENCH_CPU_SLOWDOWN=4 runs the page on a quarter of the CPU, nearer a mid-range phone.
+const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+// Page scripts go in as text: the TypeScript runner renames inner functions in ways the page
+// cannot resolve.
+const frameLogScript = `(() => {
+  const state = { log: [], running: true, last: performance.now() };
+  window.__frames = state;
+  const tick = (at) => {
+    state.log.push(at - state.last);
+    state.last = at;
+    if (state.running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+// The first delta spans the time before the log started.
+const stopScript = `(() => { window.__frames.running = false; return window.__frames.log.slice(1); })()`;
+
+async function startFrameLog(page: Page) {
+  await page.evaluate(frameLogScript);
+}
+
+async function stopFrameLog(page: Page): Promise<number[]> {
+  return (await page.evaluate(stopScript)) as number[];
+}
+
+async function openWeather(page: Page, url: string) {
+  await page.goto(`${url}/weather`);
+  await page.waitForFunction("document.body.innerText.includes('Quorrel 本地预报')", undefined, { timeout: 30000 });
+  await page.waitForTimeout(500);
+}
+
+async function scrollVertically(page: Page) {
+  const list = page.getByTestId('weather-hour-list').filter({ visible: true });
+  await list.hover();
+  for (let step = 0; step < 120; step += 1) {
+    await page.mouse.wheel(0, 80);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(300);
+}
+
+async function scrollSideways(page: Page) {
+  const row = page.locator('[data-testid="weather-hour-metrics"]').filter({ visible: true }).nth(2);
+  await row.hover();
+  for (let step = 0; step < 12; step += 1) {
+    await page.mouse.wheel(step < 6 ? 64 : -64, 0);
+    // long enough for the scroll to end, the row to snap and the others to follow
+    await page.waitForTimeout(250);
+  }
+}
+
+async function main() {
+  const port = Number(process.env.BENCH_PORT ?? 8793);
+  const url = `http://127.0.0.1:${port}`;
+  const webRoot = path.resolve(__dirname, '..', 'dist-bench');
+  if (process.env.BENCH_SKIP_EXPORT !== '1') exportWeb(url, webRoot);
+  const server = await startDevServer({ port, webRoot });
+  const browser = await getBrowser();
+
+  for (const [kind, scroll] of [
+    ['vertical', scrollVertically],
+    ['sideways', scrollSideways],
+  ] as const) {
+    const frames: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      const page = await context.newPage();
+      if (cpuSlowdown > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      }
+      await openWeather(page, url);
+      await startFrameLog(page);
+      await scroll(page);
+      frames.push(...(await stopFrameLog(page)));
+      await context.close();
+    }
+    console.log(
+      JSON.stringify({
+        route: '/weather',
+        scroll: kind,
+        runs,
+        cpuSlowdown,
+        frames: frames.length,
+        medianFrameMs: round2(percentile(frames, 0.5)),
+        p95FrameMs: round2(percentile(frames, 0.95)),
+      }),
+    );
+  }
+  await closeBrowser();
+  await server.close();
+}
+
+void main();
