@@ -56,6 +56,23 @@ export async function readJson(req: IncomingMessage): Promise<Record<string, unk
   throw new HttpError(400, 'invalid json body');
 }
 
+/** A text member of a body, trimmed; one missing, too long or (unless allowed) empty is refused. */
+export function readText(body: Record<string, unknown>, name: string, maxLength: number, allowEmpty = false): string {
+  const value = body[name];
+  const text = typeof value === 'string' ? value.trim() : undefined;
+  if (text === undefined || (!allowEmpty && text === '') || text.length > maxLength) {
+    throw new HttpError(400, `invalid ${name}`);
+  }
+  return text;
+}
+
+/** A true-or-false member of a body; anything else is refused. */
+export function readFlag(body: Record<string, unknown>, name: string): boolean {
+  const value = body[name];
+  if (typeof value !== 'boolean') throw new HttpError(400, `invalid ${name}`);
+  return value;
+}
+
 /** Thrown by a route to answer with an `error` text. */
 export class HttpError extends Error {
   constructor(

@@ -1,6 +1,6 @@
 import { optionalUser, requirePublishingUser, requireUser } from '../auth';
 import { catchState, catchView, newestCatchFirst, type DevCatch, type DevCatchVisibility } from '../catches/catchStore';
-import { HttpError, readJson, sendData } from '../http';
+import { HttpError, readJson, readText, sendData } from '../http';
 import { sendOnce } from '../idempotency';
 import type { RouteModule } from '../routeModule';
 import { visibleSpot } from '../spots/spotStore';
@@ -15,15 +15,6 @@ const maxNoteLength = 500;
 const maxUrlLength = 2000;
 
 const visibilities: readonly DevCatchVisibility[] = ['public', 'spot_anonymous', 'private'];
-
-function readText(body: Record<string, unknown>, name: string, maxLength: number, allowEmpty = false): string {
-  const value = body[name];
-  const text = typeof value === 'string' ? value.trim() : undefined;
-  if (text === undefined || (!allowEmpty && text === '') || text.length > maxLength) {
-    throw new HttpError(400, `invalid ${name}`);
-  }
-  return text;
-}
 
 function readPositive(body: Record<string, unknown>, name: string): number {
   const value = body[name];

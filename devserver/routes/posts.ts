@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { optionalUser, requireActiveUser, requirePublishingUser } from '../auth';
 import type { DevServerContext } from '../context';
-import { HttpError, readJson, sendData } from '../http';
+import { HttpError, readFlag, readJson, readText, sendData } from '../http';
 import { sendOnce } from '../idempotency';
 import type { RouteModule } from '../routeModule';
 import { spotState, visibleSpot } from '../spots/spotStore';
@@ -216,14 +216,6 @@ const hotness = (state: PostsState, post: ServerPost) =>
 const newestFirst = (a: ServerPost, b: ServerPost) =>
   b.createdAt.localeCompare(a.createdAt) || b.id.localeCompare(a.id);
 
-function requireText(body: Record<string, unknown>, name: string, maxLength: number): string {
-  const value = body[name];
-  if (typeof value !== 'string' || value.trim() === '' || value.trim().length > maxLength) {
-    throw new HttpError(400, `invalid ${name}`);
-  }
-  return value.trim();
-}
-
 function requireImages(value: unknown): string[] {
   if (value === undefined) return [];
   if (!Array.isArray(value) || value.length > maxImages) throw new HttpError(400, 'invalid images');
@@ -231,11 +223,6 @@ function requireImages(value: unknown): string[] {
     if (typeof url !== 'string' || !/^https?:\/\/\S+$/.test(url)) throw new HttpError(400, 'invalid images');
     return url;
   });
-}
-
-function requireFlag(body: Record<string, unknown>, name: string): boolean {
-  if (typeof body[name] !== 'boolean') throw new HttpError(400, `invalid ${name}`);
-  return body[name] as boolean;
 }
 
 export const postRoutes: RouteModule = (router, ctx) => {
@@ -272,8 +259,8 @@ export const postRoutes: RouteModule = (router, ctx) => {
   router.post('/v1/posts', async ({ req, res }) => {
     const writer = requirePublishingUser(ctx, req);
     const body = await readJson(req);
-    const title = requireText(body, 'title', maxTitle);
-    const content = requireText(body, 'content', maxContent);
+    const title = readText(body, 'title', maxTitle);
+    const content = readText(body, 'content', maxContent);
     const images = requireImages(body.images);
     const visibility = body.visibility === undefined ? 'public' : body.visibility;
     if (visibility !== 'public' && visibility !== 'private') throw new HttpError(400, 'invalid visibility');
@@ -320,7 +307,7 @@ export const postRoutes: RouteModule = (router, ctx) => {
   router.post('/v1/posts/:id/comments', async ({ req, res, params }) => {
     const writer = requirePublishingUser(ctx, req);
     const body = await readJson(req);
-    const content = requireText(body, 'content', maxComment);
+    const content = readText(body, 'content', maxComment);
     await sendOnce(ctx, res, { clientRequestId: body.clientRequestId, writer: writer.id }, () => {
       const state = getPostsState(ctx);
       findPost(state, params.id, writer.id);
@@ -342,7 +329,7 @@ export const postRoutes: RouteModule = (router, ctx) => {
     router.post(path, async ({ req, res, params }) => {
       const writer = requireActiveUser(ctx, req);
       const body = await readJson(req);
-      const value = requireFlag(body, flag);
+      const value = readFlag(body, flag);
       await sendOnce(ctx, res, { clientRequestId: body.clientRequestId, writer: writer.id }, () => {
         const state = getPostsState(ctx);
         const post = findPost(state, params.id, writer.id);

@@ -1,6 +1,6 @@
 import { requireActiveUser, requireUser } from '../auth';
 import type { DevServerContext } from '../context';
-import { HttpError, readJson, sendData } from '../http';
+import { HttpError, readJson, readText, sendData } from '../http';
 import { sendOnce } from '../idempotency';
 import type { RouteModule } from '../routeModule';
 
@@ -30,15 +30,6 @@ const kinds: readonly DevReportKind[] = ['post', 'comment', 'spot', 'catch'];
 
 export const reportState = (ctx: DevServerContext): ReportState =>
   ctx.store<ReportState>('reports', () => ({ reports: [], nextId: 1 }));
-
-function readText(body: Record<string, unknown>, name: string, maxLength: number, allowEmpty = false): string {
-  const value = body[name];
-  const text = typeof value === 'string' ? value.trim() : undefined;
-  if (text === undefined || (!allowEmpty && text === '') || text.length > maxLength) {
-    throw new HttpError(400, `invalid ${name}`);
-  }
-  return text;
-}
 
 export const reportRoutes: RouteModule = (router, ctx) => {
   router.post('/v1/reports', async ({ req, res }) => {

@@ -1,6 +1,6 @@
 import { optionalUser, requireActiveUser, requirePublishingUser, type DevAccount } from '../auth';
 import type { DevServerContext } from '../context';
-import { HttpError, readJson, sendData } from '../http';
+import { HttpError, readFlag, readJson, readText, sendData } from '../http';
 import { sendOnce } from '../idempotency';
 import type { RouteModule } from '../routeModule';
 import { dropSpotForecast, readSpotForecast } from '../spots/forecastCache';
@@ -45,12 +45,6 @@ function readLimit(params: URLSearchParams): number {
 function readWaterType(value: unknown, name = 'waterType'): DevWaterType {
   if (!waterTypes.includes(value as DevWaterType)) throw new HttpError(400, `invalid ${name}`);
   return value as DevWaterType;
-}
-
-function readName(value: unknown): string {
-  const name = typeof value === 'string' ? value.trim() : '';
-  if (name === '' || name.length > maxNameLength) throw new HttpError(400, 'invalid name');
-  return name;
 }
 
 function readCoordinate(value: unknown, name: 'lat' | 'lng'): number {
@@ -139,7 +133,7 @@ export const spotRoutes: RouteModule = (router, ctx) => {
       const at = new Date(ctx.now()).toISOString();
       const spot: DevSpot = {
         id: `spot-${state.nextId}`,
-        name: readName(body.name),
+        name: readText(body, 'name', maxNameLength),
         lat: readCoordinate(body.lat, 'lat'),
         lng: readCoordinate(body.lng, 'lng'),
         visibility: body.visibility === undefined ? 'private' : readVisibility(body.visibility),
@@ -165,7 +159,7 @@ export const spotRoutes: RouteModule = (router, ctx) => {
       const spot = requireOwned(ctx, params.id, writer);
       // Every change is checked before any is applied, so a refused edit changes nothing.
       const changes: Partial<DevSpot> = {};
-      if (body.name !== undefined) changes.name = readName(body.name);
+      if (body.name !== undefined) changes.name = readText(body, 'name', maxNameLength);
       if (body.lat !== undefined) changes.lat = readCoordinate(body.lat, 'lat');
       if (body.lng !== undefined) changes.lng = readCoordinate(body.lng, 'lng');
       if (body.visibility !== undefined) changes.visibility = readVisibility(body.visibility);
@@ -197,13 +191,13 @@ export const spotRoutes: RouteModule = (router, ctx) => {
     const body = await readJson(req);
     await sendOnce(ctx, res, { clientRequestId: body.clientRequestId, writer: writer.id }, () => {
       const spot = requireVisible(ctx, params.id, writer);
-      if (typeof body.favorited !== 'boolean') throw new HttpError(400, 'invalid favorited');
+      const favorited = readFlag(body, 'favorited');
       const favorites = spotState(ctx).favorites;
       const savedBy = favorites.get(spot.id) ?? new Set<string>();
-      if (body.favorited) savedBy.add(writer.id);
+      if (favorited) savedBy.add(writer.id);
       else savedBy.delete(writer.id);
       favorites.set(spot.id, savedBy);
-      return { status: 200, data: { spot: spotView(ctx, spot, writer.id), favorited: body.favorited } };
+      return { status: 200, data: { spot: spotView(ctx, spot, writer.id), favorited } };
     });
   });
 
