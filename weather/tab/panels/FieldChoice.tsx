@@ -21,7 +21,7 @@ function FieldChoiceView({ field, selected, active, onPress }: FieldChoiceProps)
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={fieldChoiceLabel(field, selected)}
-      accessibilityState={{ selected, disabled: pinned }}
+      aria-selected={selected}
       disabled={pinned}
       onPress={onPress}
       style={[styles.choice, selected && styles.selected, active && styles.active, pinned && styles.pinned]}

@@ -18,7 +18,7 @@ function MetricToolbarChipView({ field, active, onPress }: MetricToolbarChipProp
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`查看${field.label}字段`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.chip, active && styles.active]}
     >

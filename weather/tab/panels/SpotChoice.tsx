@@ -24,7 +24,7 @@ function SpotChoiceView({ spot, selected, onPress }: SpotChoiceProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`选择${spot.name}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.choice, selected && styles.selected]}
     >
