@@ -12,7 +12,6 @@ const routeTable: [path: string, title: string, param?: string][] = [
   ['/map?spotId=spot-3', '地图', 'spot-3'],
   ['/feed', '鱼情'],
   ['/create?spotId=spot-2', '发布内容', 'spot-2'],
-  ['/weather?spotId=spot-2', '天气', 'spot-2'],
   ['/profile', '我的'],
   ['/auth/login', '邮箱登录'],
   ['/auth/register', '创建账号'],
@@ -39,6 +38,7 @@ const routeTable: [path: string, title: string, param?: string][] = [
   ['/spots/favorites', '我的收藏'],
 ];
 
+const weatherSpotButton = '选择天气钓点';
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 // A tab's accessible name also holds its icon glyph, so match the label within it.
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -54,6 +54,10 @@ test('every route of the table opens its own screen with its parameters', async 
       assert.equal(shown, param, path);
     }
   }
+  // The weather tab's title is its spot: the route's spot-2 is the stand-in's 帽峰山水库.
+  await page.goto(`${e2eUrl}/weather?spotId=spot-2`);
+  await page.getByRole('button', { name: weatherSpotButton }).filter({ hasText: '帽峰山水库' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/weather');
   await page.context().close();
 });
 
@@ -121,7 +125,7 @@ test('the weather tab is created at launch; a screen above the tabs shows no tab
   const page = await newPhonePage();
   await page.goto(`${e2eUrl}/map`);
   await header(page, '地图').waitFor();
-  assert.equal(await page.getByRole('heading', { name: '天气', exact: true, includeHidden: true }).count(), 1);
+  assert.equal(await page.getByRole('button', { name: weatherSpotButton, includeHidden: true }).count(), 1);
   assert.equal(await page.getByRole('heading', { name: '鱼情', exact: true, includeHidden: true }).count(), 0);
 
   await page.goto(`${e2eUrl}/settings`);
