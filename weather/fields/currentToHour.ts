@@ -1,17 +1,5 @@
-import type { MarineConditions, WeatherForecast, WeatherForecastHour } from '@/core/clients/forecastTypes';
-
-const marineKeys = [
-  'waveHeightM',
-  'waveDirectionDeg',
-  'wavePeriodS',
-  'windWaveHeightM',
-  'swellWaveHeightM',
-  'swellWaveDirectionDeg',
-  'seaSurfaceTempC',
-  'oceanCurrentVelocityKph',
-  'oceanCurrentDirectionDeg',
-  'tideHeightM',
-] as const satisfies readonly (keyof MarineConditions)[];
+import type { WeatherForecast, WeatherForecastHour } from '@/core/clients/forecastTypes';
+import { marineConditionKeys } from '@/weather/fields/marineConditionKeys';
 
 /**
  * The forecast's current conditions and sea state as one hour row at `updatedAt`, for a
@@ -39,7 +27,7 @@ export function currentToHour(forecast: WeatherForecast): WeatherForecastHour {
   if (current.fishingScoreReasons !== undefined) hour.fishingScoreReasons = current.fishingScoreReasons;
   const sea = forecast.marine?.current;
   if (sea) {
-    for (const key of marineKeys) {
+    for (const key of marineConditionKeys) {
       if (sea[key] !== undefined) hour[key] = sea[key];
     }
   }

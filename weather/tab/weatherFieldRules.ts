@@ -12,26 +12,14 @@ import {
   type WeatherField,
   type WeatherFieldId,
 } from '@/weather/fields/weatherFieldCatalog';
+import { marineConditionKeys } from '@/weather/fields/marineConditionKeys';
 
 // Which fields the weather tab offers and shows, and how the sheet's edits change the choice.
-
-const marineNumberKeys = [
-  'waveHeightM',
-  'waveDirectionDeg',
-  'wavePeriodS',
-  'windWaveHeightM',
-  'swellWaveHeightM',
-  'swellWaveDirectionDeg',
-  'seaSurfaceTempC',
-  'oceanCurrentVelocityKph',
-  'oceanCurrentDirectionDeg',
-  'tideHeightM',
-] as const satisfies readonly (keyof MarineConditions)[];
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 const hasMarineNumber = (conditions: MarineConditions) =>
-  marineNumberKeys.some((key) => isFiniteNumber(conditions[key]));
+  marineConditionKeys.some((key) => isFiniteNumber(conditions[key]));
 
 export function hourHasMarineSignal(hour: WeatherForecastHour): boolean {
   return hasMarineNumber(hour);
