@@ -1,20 +1,12 @@
+import type { WeatherLayerId } from '../../weather/overlay/weatherOverlayDefinitions';
+
 import { encodePng } from './encodePng';
 
 // Deterministic weather of the stand-in asset server: one model run every 12 hours, a few frames
 // per run, smooth fields that drift with the valid time, and the grids and images made from them.
 
-export type LayerId =
-  | 'wind'
-  | 'temperature'
-  | 'waves'
-  | 'rain'
-  | 'thunder'
-  | 'clouds'
-  | 'currents'
-  | 'tide'
-  | 'seaTemperature'
-  | 'swell'
-  | 'windWaves';
+// The asset server speaks the app's own layer vocabulary.
+export type LayerId = WeatherLayerId;
 
 type LayerSpec = {
   range: [number, number];
