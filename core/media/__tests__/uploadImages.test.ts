@@ -74,18 +74,7 @@ afterEach(async () => {
 });
 
 /** Runs an upload to its end, moving the driven clock through the retry waits. */
-async function finish<T>(pending: Promise<T>): Promise<T> {
-  let settled = false;
-  pending.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  while (!settled) {
-    await new Promise((resolve) => setTimeout(resolve, 2));
-    await clock.advance(300);
-  }
-  return pending;
-}
+const finish = <T>(pending: Promise<T>): Promise<T> => clock.settle(pending);
 
 describe('uploadImages progress', () => {
   it('reports one image from preparing through rising transfer to done', async () => {

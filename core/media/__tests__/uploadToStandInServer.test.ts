@@ -48,18 +48,7 @@ afterEach(async () => {
   await server.close();
 });
 
-async function finish<T>(pending: Promise<T>): Promise<T> {
-  let settled = false;
-  pending.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  while (!settled) {
-    await new Promise((resolve) => setTimeout(resolve, 2));
-    await clock.advance(300);
-  }
-  return pending;
-}
+const finish = <T>(pending: Promise<T>): Promise<T> => clock.settle(pending);
 
 const fault = (body: Record<string, unknown>) =>
   fetch(`${server.url}/__faults`, { method: 'POST', body: JSON.stringify(body) });
