@@ -1,5 +1,4 @@
-import type { WeatherSnapshot } from '@/core/clients/forecastTypes';
-import type { CatchDraft, CatchVisibility } from '@/core/clients/types';
+import type { Catch, CatchDraft } from '@/core/clients/types';
 import { nowIso } from '@/core/platform/clock';
 import { weather as sampleWeather } from '@/core/sample/sampleWeather';
 import { fishImages } from '@/core/sample/stockPhotos';
@@ -7,19 +6,21 @@ import { fishImages } from '@/core/sample/stockPhotos';
 import { authorFields, type AuthorFields } from './authorFields';
 
 /** What a new catch is sent as; the queue keeps the same body for a replay. */
-export type CatchBody = AuthorFields & {
-  spotId: string;
-  species: string;
-  quantity: number;
-  occurredAt: string;
-  visibility: CatchVisibility;
-  weatherSnapshot: WeatherSnapshot;
-  imageUrl: string;
-  weightKg: number;
-  lengthCm: number;
-  method: string;
-  note: string;
-};
+export type CatchBody = AuthorFields &
+  Pick<
+    Catch,
+    | 'spotId'
+    | 'species'
+    | 'quantity'
+    | 'occurredAt'
+    | 'visibility'
+    | 'weatherSnapshot'
+    | 'imageUrl'
+    | 'weightKg'
+    | 'lengthCm'
+    | 'method'
+    | 'note'
+  >;
 
 /** The photo of a catch saved without one. */
 export const defaultCatchImageUrl = (): string => fishImages[0];

@@ -1,7 +1,5 @@
+import { isRecord } from '@/core/api/parseJsonBody';
 import type { Post, PostPage } from '@/core/clients/types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * One page from the server's answer, which may be a plain list or a record with `items` and

@@ -1,7 +1,7 @@
 import type { Comment, Post } from '@/core/clients/types';
 import { readCache, updateCachedList, writeCache } from '@/core/storage/readThroughCache';
 
-import { mergeById } from './mergeById';
+import { isRecordWithId, mergeById } from './mergeById';
 import { postCommentsCacheKey, postDetailCacheKey, postsListCacheKey } from './postCacheKeys';
 
 // A post write touches its detail entry and the plain lists of all posts and of its spot.
@@ -24,13 +24,10 @@ export async function cacheComment(viewerId: string, comment: Comment): Promise<
   await updateCachedList<Comment>(postCommentsCacheKey(viewerId, comment.postId), (list) => mergeById(list, comment));
 }
 
-const isPostRecord = (value: unknown, postId: string): value is Post =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && (value as { id?: unknown }).id === postId;
-
 /** What the viewer's cache knows of a post: its detail entry, else its record in the list of all posts. */
 export async function readCachedPost(viewerId: string, postId: string): Promise<Post | undefined> {
   const detail = await readCache<unknown>(postDetailCacheKey(viewerId, postId));
-  if (isPostRecord(detail, postId)) return detail;
+  if (isRecordWithId<Post>(detail, postId)) return detail;
   const list = await readCache<unknown>(postsListCacheKey(viewerId));
-  return Array.isArray(list) ? list.find((item): item is Post => isPostRecord(item, postId)) : undefined;
+  return Array.isArray(list) ? list.find((item): item is Post => isRecordWithId<Post>(item, postId)) : undefined;
 }

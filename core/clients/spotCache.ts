@@ -1,7 +1,7 @@
 import type { Spot } from '@/core/clients/types';
 import { readCache, updateCachedList, writeCache } from '@/core/storage/readThroughCache';
 
-import { mergeSpot, withoutSpot } from './mergeSpot';
+import { isRecordWithId, mergeById, withoutId } from './mergeById';
 import { favoriteSpotsCacheKey, spotDetailCacheKey, unfilteredSpotsCacheKey } from './spotCacheKeys';
 
 // A spot write touches the detail entry, the unfiltered list and the favourites list only;
@@ -11,10 +11,10 @@ import { favoriteSpotsCacheKey, spotDetailCacheKey, unfilteredSpotsCacheKey } fr
 export async function cacheSpot(viewerId: string, spot: Spot): Promise<void> {
   await Promise.all([
     writeCache(spotDetailCacheKey(viewerId, spot.id), spot),
-    updateCachedList<Spot>(unfilteredSpotsCacheKey(viewerId), (list) => mergeSpot(list, spot)),
+    updateCachedList<Spot>(unfilteredSpotsCacheKey(viewerId), (list) => mergeById(list, spot)),
     updateCachedList<Spot>(favoriteSpotsCacheKey(viewerId), (list) => {
-      const merged = mergeSpot(list, spot);
-      return spot.favoritedByMe === true ? merged : withoutSpot(merged, spot.id);
+      const merged = mergeById(list, spot);
+      return spot.favoritedByMe === true ? merged : withoutId(merged, spot.id);
     }),
   ]);
 }
@@ -22,17 +22,14 @@ export async function cacheSpot(viewerId: string, spot: Spot): Promise<void> {
 /** Takes a deleted spot out of both patched lists; its detail entry stays. */
 export async function removeCachedSpot(viewerId: string, spotId: string): Promise<void> {
   await Promise.all([
-    updateCachedList<Spot>(unfilteredSpotsCacheKey(viewerId), (list) => withoutSpot(list, spotId)),
-    updateCachedList<Spot>(favoriteSpotsCacheKey(viewerId), (list) => withoutSpot(list, spotId)),
+    updateCachedList<Spot>(unfilteredSpotsCacheKey(viewerId), (list) => withoutId(list, spotId)),
+    updateCachedList<Spot>(favoriteSpotsCacheKey(viewerId), (list) => withoutId(list, spotId)),
   ]);
 }
 
-const isSpotRecord = (value: unknown, spotId: string): value is Spot =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && (value as { id?: unknown }).id === spotId;
-
 async function findListedSpot(cacheKey: string, spotId: string): Promise<Spot | undefined> {
   const list = await readCache<unknown>(cacheKey);
-  return Array.isArray(list) ? list.find((item): item is Spot => isSpotRecord(item, spotId)) : undefined;
+  return Array.isArray(list) ? list.find((item): item is Spot => isRecordWithId<Spot>(item, spotId)) : undefined;
 }
 
 /**
@@ -41,7 +38,7 @@ async function findListedSpot(cacheKey: string, spotId: string): Promise<Spot | 
  */
 export async function readCachedSpot(viewerId: string, spotId: string): Promise<Spot | undefined> {
   const detail = await readCache<unknown>(spotDetailCacheKey(viewerId, spotId));
-  if (isSpotRecord(detail, spotId)) return detail;
+  if (isRecordWithId<Spot>(detail, spotId)) return detail;
   return (
     (await findListedSpot(unfilteredSpotsCacheKey(viewerId), spotId)) ??
     (await findListedSpot(favoriteSpotsCacheKey(viewerId), spotId))

@@ -1,5 +1,6 @@
 import { apiRequest } from '@/core/api/api';
 import { buildQuery } from '@/core/api/buildQuery';
+import { isRecord } from '@/core/api/parseJsonBody';
 import { getCurrentAuthUser } from '@/core/auth/accountCalls';
 import { getGuestSession } from '@/core/auth/guestSession';
 import type { AuthUser } from '@/core/auth/types';
@@ -10,9 +11,6 @@ import { postsPath } from './postPaths';
 import { spotsPath } from './spotPaths';
 
 // The record of the profile tab: the signed-in account with three counts, or the guest.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** "账号 " and the account id's last six characters, in upper case. */
 export const profileLocation = (accountId: string): string => `账号 ${accountId.slice(-6).toUpperCase()}`;
