@@ -14,8 +14,7 @@ import { cacheCatch } from './catchCache';
 import { catchDetailCacheKey, catchesListCacheKey } from './catchCacheKeys';
 import { catchAnalyticsPath, catchesPath, catchPath } from './catchPaths';
 import { buildLocalCatch } from './localCatch';
-import { requireAnswer } from './requireAnswer';
-import { requireRecordAnswer } from './requireRecordAnswer';
+import { getAnswer, requireRecordAnswer } from './requireAnswer';
 
 // The personal catch log and its statistics. Reads go through the device cache, so a failed
 // read answers the last stored value. A new catch whose write fails for a reason worth retrying
@@ -26,10 +25,6 @@ export type CreateCatchWithMediaOptions = {
 };
 
 type CatchCreator = { createCatch: (draft: CatchDraft) => Promise<Catch> };
-
-async function getAnswer<T>(path: string): Promise<T> {
-  return requireAnswer(await apiRequest<T | null>(path), path);
-}
 
 async function getCatches(spotId?: string): Promise<Catch[]> {
   const { authorId } = await getAuthorPayload();

@@ -32,7 +32,7 @@ import {
 import { cacheComment, cachePost, readCachedPost } from './postCache';
 import { postCommentsCacheKey, postDetailCacheKey, postPageCacheKey, postsListCacheKey } from './postCacheKeys';
 import { postCommentsPath, postFavoritePath, postLikePath, postPath, postsPath } from './postPaths';
-import { requireAnswer } from './requireAnswer';
+import { getAnswer, requireAnswer, requireRecordAnswer } from './requireAnswer';
 
 // Every server call of the community: pages of posts, one post, its comments, new posts and
 // comments, likes and favourites. Reads go through the device cache, so a failed read answers
@@ -45,28 +45,7 @@ export type CreatePostWithMediaOptions = {
 
 const viewerQuery = (viewerId: string) => buildQuery({ authorId: viewerId });
 
-async function getAnswer<T>(path: string): Promise<T> {
-  return requireAnswer(await apiRequest<T | null>(path), path);
-}
-
 const post = (path: string, body: unknown) => apiRequest<unknown>(path, { method: 'POST', body: JSON.stringify(body) });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// A write answer the cache cannot take is a failure while the answer was handled: like a lost
-// answer, it takes the queued path.
-function requireRecord<T>(answer: unknown, path: string, what: string): T {
-  if (!isRecord(answer)) throw new Error(`Request failed: no ${what} in the answer from ${path}`);
-  return answer as T;
-}
-
-function requireReaction<T extends { post: Post }>(answer: unknown, path: string): T {
-  if (!isRecord(answer) || !isRecord(answer.post)) {
-    throw new Error(`Request failed: no post in the answer from ${path}`);
-  }
-  return answer as T;
-}
 
 // The fields of a new post after the author, in the order they are sent. The spot is left out
 // when the draft names none.
@@ -137,7 +116,7 @@ async function createPost(draft: PostDraft): Promise<Post> {
   };
   let created: Post;
   try {
-    created = requireRecord<Post>(await post(postsPath, body), postsPath, 'post');
+    created = requireRecordAnswer<Post>(await post(postsPath, body), postsPath, 'post');
   } catch (failure) {
     if (!shouldQueueForRetry(failure)) throw failure;
     const local = await localPost(author, draft, images);
@@ -197,7 +176,7 @@ async function createPostComment(input: { postId: string; content: string }): Pr
   const body = { ...authorFields(author), content: input.content };
   let created: Comment;
   try {
-    created = requireRecord<Comment>(await post(path, body), path, 'comment');
+    created = requireRecordAnswer<Comment>(await post(path, body), path, 'comment');
   } catch (failure) {
     if (!shouldQueueForRetry(failure)) throw failure;
     const local = buildLocalComment(input.postId, input.content, author);
@@ -228,7 +207,7 @@ async function likePost(postId: string, liked: boolean): Promise<PostLikeResult>
   const body = { ...authorFields(author), liked };
   let result: PostLikeResult;
   try {
-    result = requireReaction<PostLikeResult>(await post(path, body), path);
+    result = requireRecordAnswer<PostLikeResult>(await post(path, body), path, 'post', 'post');
   } catch (failure) {
     if (!shouldQueueForRetry(failure)) throw failure;
     const record = await queueReaction(author, postId, { kind: 'like', liked }, { kind: 'post.like', path, body });
@@ -244,7 +223,7 @@ async function favoritePost(postId: string, favorited: boolean): Promise<PostFav
   const body = { ...authorFields(author), favorited };
   let result: PostFavoriteResult;
   try {
-    result = requireReaction<PostFavoriteResult>(await post(path, body), path);
+    result = requireRecordAnswer<PostFavoriteResult>(await post(path, body), path, 'post', 'post');
   } catch (failure) {
     if (!shouldQueueForRetry(failure)) throw failure;
     const record = await queueReaction(

@@ -2,12 +2,7 @@ import { apiRequest } from '@/core/api/api';
 import { buildQuery } from '@/core/api/buildQuery';
 import { shouldQueueForRetry } from '@/core/api/shouldQueueForRetry';
 import { withApiFallback } from '@/core/api/withApiFallback';
-import {
-  getAuthenticatedAuthorPayload,
-  getAuthorPayload,
-  getLoggedInAuthorPayload,
-  type AuthorPayload,
-} from '@/core/auth/authorPayload';
+import { getAuthenticatedAuthorPayload, getAuthorPayload, getLoggedInAuthorPayload } from '@/core/auth/authorPayload';
 import type { WeatherForecast, WeatherSnapshot } from '@/core/clients/forecastTypes';
 import type {
   NewSpotInput,
@@ -23,6 +18,7 @@ import { spots as sampleSpots } from '@/core/sample/sampleSpots';
 import { readCacheEntry, readCacheFirst, readThroughCache, writeCache } from '@/core/storage/readThroughCache';
 import { enqueueSyncTask } from '@/core/sync/syncQueue';
 
+import { authorFields } from './authorFields';
 import {
   buildLocalSpot,
   buildOptimisticFavoriteSpot,
@@ -31,7 +27,7 @@ import {
   presentSpotChanges,
   withNewSpotDefaults,
 } from './optimisticSpots';
-import { requireAnswer } from './requireAnswer';
+import { getAnswer, requireRecordAnswer } from './requireAnswer';
 import { cacheSpot, readCachedSpot, removeCachedSpot } from './spotCache';
 import {
   currentWeatherCacheKey,
@@ -50,39 +46,10 @@ import { withLocalWeatherRefreshState } from './withLocalWeatherRefreshState';
 // retrying is queued, and its local record, marked "pending", is cached and returned in place
 // of the server's answer.
 
-// The four author fields lead every write body, whatever else the payload carries.
-const authorFields = (author: AuthorPayload): AuthorPayload => ({
-  authorId: author.authorId,
-  authorName: author.authorName,
-  authorAvatarUrl: author.authorAvatarUrl,
-  authorLevel: author.authorLevel,
-});
-
 const viewerQuery = (viewerId: string) => buildQuery({ authorId: viewerId });
-
-async function getAnswer<T>(path: string): Promise<T> {
-  return requireAnswer(await apiRequest<T | null>(path), path);
-}
 
 const send = (path: string, method: 'POST' | 'PATCH' | 'DELETE', body: unknown) =>
   apiRequest<unknown>(path, { method, body: JSON.stringify(body) });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// A write answer the cache cannot take is a failure while the answer was handled: like a lost
-// answer, it takes the queued path.
-function requireSpot(answer: unknown, path: string): Spot {
-  if (!isRecord(answer)) throw new Error(`Request failed: no spot in the answer from ${path}`);
-  return answer as Spot;
-}
-
-function requireFavoriteResult(answer: unknown, path: string): SpotFavoriteResult {
-  if (!isRecord(answer) || !isRecord(answer.spot)) {
-    throw new Error(`Request failed: no spot in the answer from ${path}`);
-  }
-  return answer as SpotFavoriteResult;
-}
 
 async function seedOf(viewerId: string, spotId: string): Promise<Spot> {
   return (await readCachedSpot(viewerId, spotId)) ?? placeholderSpotSeed(spotId);
@@ -121,7 +88,7 @@ async function createSpot(input: NewSpotInput): Promise<Spot> {
   const body = { ...authorFields(author), ...fields };
   let created: Spot;
   try {
-    created = requireSpot(await send(spotsPath, 'POST', body), spotsPath);
+    created = requireRecordAnswer<Spot>(await send(spotsPath, 'POST', body), spotsPath, 'spot');
   } catch (failure) {
     if (!shouldQueueForRetry(failure)) throw failure;
     const local = buildLocalSpot(fields, author.authorId);
@@ -140,7 +107,7 @@ async function updateSpot(spotId: string, input: SpotUpdateInput): Promise<Spot>
   const body = { ...authorFields(author), ...changes };
   let updated: Spot;
   try {
-    updated = requireSpot(await send(path, 'PATCH', body), path);
+    updated = requireRecordAnswer<Spot>(await send(path, 'PATCH', body), path, 'spot');
   } catch (failure) {
     if (!shouldQueueForRetry(failure)) throw failure;
     const record = buildOptimisticUpdatedSpot(await seedOf(author.authorId, spotId), changes);
@@ -171,7 +138,7 @@ async function favoriteSpot(spotId: string, favorited: boolean): Promise<SpotFav
   const body = { ...authorFields(author), favorited };
   let result: SpotFavoriteResult;
   try {
-    result = requireFavoriteResult(await send(path, 'POST', body), path);
+    result = requireRecordAnswer<SpotFavoriteResult>(await send(path, 'POST', body), path, 'spot', 'spot');
   } catch (failure) {
     if (!shouldQueueForRetry(failure)) throw failure;
     const record = buildOptimisticFavoriteSpot(await seedOf(author.authorId, spotId), favorited);

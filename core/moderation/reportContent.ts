@@ -2,7 +2,7 @@ import { apiRequest } from '@/core/api/api';
 import { shouldQueueForRetry } from '@/core/api/shouldQueueForRetry';
 import { getLoggedInAuthorPayload, type AuthorPayload } from '@/core/auth/authorPayload';
 import { authorFields } from '@/core/clients/authorFields';
-import { requireRecordAnswer } from '@/core/clients/requireRecordAnswer';
+import { requireRecordAnswer } from '@/core/clients/requireAnswer';
 import type { ModerationReport, ReportDraft } from '@/core/clients/types';
 import { nowIso } from '@/core/platform/clock';
 import { makeId } from '@/core/sample/makeId';
