@@ -40,9 +40,12 @@ describe('the route table', () => {
     await screen.findByRole('header', { name: '地图' });
     // The tab navigator mounts unfocused eager tabs on a timer of the router's fake clock.
     await act(async () => jest.runAllTimers());
+    // The weather tab's title is its spot's name, so it is found by its spot button.
+    expect(screen.queryAllByLabelText('选择天气钓点', { includeHiddenElements: true })).toHaveLength(1);
     const mountedTitles = screen
       .queryAllByRole('header', { includeHiddenElements: true })
       .map((header) => header.props.children);
-    expect(mountedTitles.sort()).toEqual(['地图', '天气'].sort());
+    expect(mountedTitles).not.toContain('鱼情');
+    expect(mountedTitles).not.toContain('我的');
   });
 });
