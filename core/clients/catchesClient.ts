@@ -1,12 +1,10 @@
-import { apiRequest } from '@/core/api/api';
 import { buildQuery } from '@/core/api/buildQuery';
-import { shouldQueueForRetry } from '@/core/api/shouldQueueForRetry';
 import { withApiFallback } from '@/core/api/withApiFallback';
 import { getAuthenticatedAuthorPayload, getAuthorPayload } from '@/core/auth/authorPayload';
 import type { Catch, CatchAnalytics, CatchDraft, MediaAsset, UploadProgress } from '@/core/clients/types';
 import { mediaClient } from '@/core/media/mediaClient';
 import { readThroughCache } from '@/core/storage/readThroughCache';
-import { enqueueSyncTask } from '@/core/sync/syncQueue';
+import { enqueueSyncTask, sendOrQueue } from '@/core/sync/syncQueue';
 import type { MediaSyncTaskBody } from '@/core/sync/syncTypes';
 
 import { buildCatchBody, type CatchBody } from './catchBody';
@@ -18,7 +16,8 @@ import { getAnswer, requireRecordAnswer } from './requireAnswer';
 
 // The personal catch log and its statistics. Reads go through the device cache, so a failed
 // read answers the last stored value. A new catch whose write fails for a reason worth retrying
-// is queued, and its local record, marked "pending", is cached and returned instead.
+// is queued under the request id it was sent with, and its local record, marked "pending", is
+// cached and returned instead.
 
 export type CreateCatchWithMediaOptions = {
   onProgress?: (progress: UploadProgress) => void;
@@ -47,27 +46,14 @@ async function getCatchAnalytics(): Promise<CatchAnalytics> {
   return withApiFallback(() => getAnswer<CatchAnalytics>(path), noAnalytics, 'getCatchAnalytics');
 }
 
-/** Queues the write and caches the local record; the enqueue comes first, so a failed one stores nothing. */
-async function keepLocally(record: Catch, task: Parameters<typeof enqueueSyncTask>[0]): Promise<Catch> {
-  await enqueueSyncTask(task);
-  await cacheCatch(record.userId, record);
-  return record;
-}
-
 async function createCatch(draft: CatchDraft): Promise<Catch> {
   const author = await getAuthenticatedAuthorPayload();
   const body = buildCatchBody(author, draft);
-  let created: Catch;
-  try {
-    const answer = await apiRequest<unknown>(catchesPath, { method: 'POST', body: JSON.stringify(body) });
-    created = requireRecordAnswer<Catch>(answer, catchesPath, 'catch');
-  } catch (failure) {
-    if (!shouldQueueForRetry(failure)) throw failure;
-    const local = await buildLocalCatch(body);
-    return keepLocally(local, { kind: 'catch.create', path: catchesPath, body });
-  }
-  await cacheCatch(author.authorId, created);
-  return created;
+  const read = (answer: unknown) => requireRecordAnswer<Catch>(answer, catchesPath, 'catch');
+  const write = await sendOrQueue({ kind: 'catch.create', path: catchesPath, body, read });
+  const record = write.queued ? await buildLocalCatch(body) : write.answer;
+  await cacheCatch(author.authorId, record);
+  return record;
 }
 
 /**
@@ -93,7 +79,10 @@ async function createCatchWithMedia(
     // Every upload failure is worth retrying: the queue uploads the image again on replay.
     const local = await buildLocalCatch({ ...payload, imageUrl: assets[0].uri });
     const body: MediaSyncTaskBody = { payload, mediaPurpose: 'catch', mediaAssets: [...assets] };
-    return keepLocally(local, { kind: 'catch.create.withMedia', path: catchesPath, body });
+    // The enqueue comes first, so a failed one stores nothing.
+    await enqueueSyncTask({ kind: 'catch.create.withMedia', path: catchesPath, body });
+    await cacheCatch(author.authorId, local);
+    return local;
   }
   // A failure of the write itself is settled inside createCatch: queued with the uploaded URL,
   // or passed on when the server refused it.

@@ -15,7 +15,7 @@ import type {
 } from '@/core/clients/types';
 import { mediaClient } from '@/core/media/mediaClient';
 import { readThroughCache } from '@/core/storage/readThroughCache';
-import { enqueueSyncTask } from '@/core/sync/syncQueue';
+import { enqueueSyncTask, sendOrQueue } from '@/core/sync/syncQueue';
 import type { MediaSyncTaskBody } from '@/core/sync/syncTypes';
 
 import { authorFields, type AuthorFields } from './authorFields';
@@ -36,16 +36,15 @@ import { getAnswer, requireAnswer, requireRecordAnswer } from './requireAnswer';
 
 // Every server call of the community: pages of posts, one post, its comments, new posts and
 // comments, likes and favourites. Reads go through the device cache, so a failed read answers
-// the last stored value. A write that fails for a reason worth retrying is queued, and its
-// local record, marked "pending", is cached and returned in place of the server's answer.
+// the last stored value. A write that fails for a reason worth retrying, or a comment or reaction
+// that must wait behind a queued one to the same post, is queued, and its local record, marked
+// "pending", is cached and returned in place of the server's answer.
 
 export type CreatePostWithMediaOptions = {
   onProgress?: (progress: UploadProgress) => void;
 };
 
 const viewerQuery = (viewerId: string) => buildQuery({ authorId: viewerId });
-
-const post = (path: string, body: unknown) => apiRequest<unknown>(path, { method: 'POST', body: JSON.stringify(body) });
 
 // The fields of a new post after the author, in the order they are sent. The spot is left out
 // when the draft names none.
@@ -114,16 +113,9 @@ async function createPost(draft: PostDraft): Promise<Post> {
     images,
     visibility: draft.visibility ?? 'public',
   };
-  let created: Post;
-  try {
-    created = requireRecordAnswer<Post>(await post(postsPath, body), postsPath, 'post');
-  } catch (failure) {
-    if (!shouldQueueForRetry(failure)) throw failure;
-    const local = await localPost(author, draft, images);
-    await enqueueSyncTask({ kind: 'post.create', path: postsPath, body });
-    await cachePost(author.authorId, local);
-    return local;
-  }
+  const read = (answer: unknown) => requireRecordAnswer<Post>(answer, postsPath, 'post');
+  const write = await sendOrQueue({ kind: 'post.create', path: postsPath, body, read });
+  const created = write.queued ? await localPost(author, draft, images) : write.answer;
   await cachePost(author.authorId, created);
   return created;
 }
@@ -174,68 +166,44 @@ async function createPostComment(input: { postId: string; content: string }): Pr
   const author = await getAuthenticatedAuthorPayload();
   const path = postCommentsPath(input.postId);
   const body = { ...authorFields(author), content: input.content };
-  let created: Comment;
-  try {
-    created = requireRecordAnswer<Comment>(await post(path, body), path, 'comment');
-  } catch (failure) {
-    if (!shouldQueueForRetry(failure)) throw failure;
-    const local = buildLocalComment(input.postId, input.content, author);
-    await enqueueSyncTask({ kind: 'post.comment.create', path, body });
-    await cacheComment(author.authorId, local);
-    return local;
-  }
-  await cacheComment(author.authorId, created);
-  return created;
+  const read = (answer: unknown) => requireRecordAnswer<Comment>(answer, path, 'comment');
+  const write = await sendOrQueue({ kind: 'post.comment.create', path, body, read });
+  const comment = write.queued ? buildLocalComment(input.postId, input.content, author) : write.answer;
+  await cacheComment(author.authorId, comment);
+  return comment;
 }
 
-async function queueReaction(
-  author: AuthorFields,
+/** Sends a like or a favourite; a queued one answers the stored post with the reaction applied. */
+async function react<T extends { post: Post }>(
   postId: string,
+  task: { kind: 'post.like' | 'post.favorite'; path: string },
   reaction: PostReaction,
-  task: { kind: 'post.like' | 'post.favorite'; path: string; body: unknown },
-): Promise<Post> {
-  const seed = (await readCachedPost(author.authorId, postId)) ?? placeholderPostSeed(postId);
-  const record = buildOptimisticPostReaction(seed, reaction);
-  await enqueueSyncTask(task);
-  await cachePost(author.authorId, record);
-  return record;
-}
-
-async function likePost(postId: string, liked: boolean): Promise<PostLikeResult> {
+  queuedResult: (post: Post) => T,
+): Promise<T> {
   const author = await getLoggedInAuthorPayload();
-  const path = postLikePath(postId);
-  const body = { ...authorFields(author), liked };
-  let result: PostLikeResult;
-  try {
-    result = requireRecordAnswer<PostLikeResult>(await post(path, body), path, 'post', 'post');
-  } catch (failure) {
-    if (!shouldQueueForRetry(failure)) throw failure;
-    const record = await queueReaction(author, postId, { kind: 'like', liked }, { kind: 'post.like', path, body });
-    return { post: record, liked };
+  const flag = reaction.kind === 'like' ? { liked: reaction.liked } : { favorited: reaction.favorited };
+  const body = { ...authorFields(author), ...flag };
+  const read = (answer: unknown) => requireRecordAnswer<T>(answer, task.path, 'post', 'post');
+  const write = await sendOrQueue({ ...task, body, read });
+  let result: T;
+  if (write.queued) {
+    const seed = (await readCachedPost(author.authorId, postId)) ?? placeholderPostSeed(postId);
+    result = queuedResult(buildOptimisticPostReaction(seed, reaction));
+  } else {
+    result = write.answer;
   }
   await cachePost(author.authorId, result.post);
   return result;
 }
 
-async function favoritePost(postId: string, favorited: boolean): Promise<PostFavoriteResult> {
-  const author = await getLoggedInAuthorPayload();
-  const path = postFavoritePath(postId);
-  const body = { ...authorFields(author), favorited };
-  let result: PostFavoriteResult;
-  try {
-    result = requireRecordAnswer<PostFavoriteResult>(await post(path, body), path, 'post', 'post');
-  } catch (failure) {
-    if (!shouldQueueForRetry(failure)) throw failure;
-    const record = await queueReaction(
-      author,
-      postId,
-      { kind: 'favorite', favorited },
-      { kind: 'post.favorite', path, body },
-    );
-    return { post: record, favorited };
-  }
-  await cachePost(author.authorId, result.post);
-  return result;
+function likePost(postId: string, liked: boolean): Promise<PostLikeResult> {
+  const task = { kind: 'post.like', path: postLikePath(postId) } as const;
+  return react(postId, task, { kind: 'like', liked }, (post) => ({ post, liked }));
+}
+
+function favoritePost(postId: string, favorited: boolean): Promise<PostFavoriteResult> {
+  const task = { kind: 'post.favorite', path: postFavoritePath(postId) } as const;
+  return react(postId, task, { kind: 'favorite', favorited }, (post) => ({ post, favorited }));
 }
 
 export const postsClient = {

@@ -1,6 +1,4 @@
-import { apiRequest } from '@/core/api/api';
 import { buildQuery } from '@/core/api/buildQuery';
-import { shouldQueueForRetry } from '@/core/api/shouldQueueForRetry';
 import { withApiFallback } from '@/core/api/withApiFallback';
 import { getAuthenticatedAuthorPayload, getAuthorPayload, getLoggedInAuthorPayload } from '@/core/auth/authorPayload';
 import type { WeatherForecast, WeatherSnapshot } from '@/core/clients/forecastTypes';
@@ -16,7 +14,7 @@ import { now } from '@/core/platform/clock';
 import { getFallbackForecast } from '@/core/sample/fallbackForecast';
 import { spots as sampleSpots } from '@/core/sample/sampleSpots';
 import { readCacheEntry, readCacheFirst, readThroughCache, writeCache } from '@/core/storage/readThroughCache';
-import { enqueueSyncTask } from '@/core/sync/syncQueue';
+import { sendOrQueue } from '@/core/sync/syncQueue';
 
 import { authorFields } from './authorFields';
 import {
@@ -43,13 +41,12 @@ import { withLocalWeatherRefreshState } from './withLocalWeatherRefreshState';
 
 // Every server call about fishing spots. Reads (all but the photos) go through the device
 // cache, so a failed read answers the last stored value. A write that fails for a reason worth
-// retrying is queued, and its local record, marked "pending", is cached and returned in place
-// of the server's answer.
+// retrying, or that must wait behind a queued write to the same spot, is queued, and its local
+// record, marked "pending", is cached and returned in place of the server's answer.
 
 const viewerQuery = (viewerId: string) => buildQuery({ authorId: viewerId });
 
-const send = (path: string, method: 'POST' | 'PATCH' | 'DELETE', body: unknown) =>
-  apiRequest<unknown>(path, { method, body: JSON.stringify(body) });
+const readSpot = (path: string) => (answer: unknown) => requireRecordAnswer<Spot>(answer, path, 'spot');
 
 async function seedOf(viewerId: string, spotId: string): Promise<Spot> {
   return (await readCachedSpot(viewerId, spotId)) ?? placeholderSpotSeed(spotId);
@@ -86,18 +83,10 @@ async function createSpot(input: NewSpotInput): Promise<Spot> {
   const author = await getAuthenticatedAuthorPayload();
   const fields = withNewSpotDefaults(input);
   const body = { ...authorFields(author), ...fields };
-  let created: Spot;
-  try {
-    created = requireRecordAnswer<Spot>(await send(spotsPath, 'POST', body), spotsPath, 'spot');
-  } catch (failure) {
-    if (!shouldQueueForRetry(failure)) throw failure;
-    const local = buildLocalSpot(fields, author.authorId);
-    await enqueueSyncTask({ kind: 'spot.create', path: spotsPath, body });
-    await cacheSpot(author.authorId, local);
-    return local;
-  }
-  await cacheSpot(author.authorId, created);
-  return created;
+  const write = await sendOrQueue({ kind: 'spot.create', path: spotsPath, body, read: readSpot(spotsPath) });
+  const spot = write.queued ? buildLocalSpot(fields, author.authorId) : write.answer;
+  await cacheSpot(author.authorId, spot);
+  return spot;
 }
 
 async function updateSpot(spotId: string, input: SpotUpdateInput): Promise<Spot> {
@@ -105,30 +94,16 @@ async function updateSpot(spotId: string, input: SpotUpdateInput): Promise<Spot>
   const changes = presentSpotChanges(input);
   const path = spotPath(spotId);
   const body = { ...authorFields(author), ...changes };
-  let updated: Spot;
-  try {
-    updated = requireRecordAnswer<Spot>(await send(path, 'PATCH', body), path, 'spot');
-  } catch (failure) {
-    if (!shouldQueueForRetry(failure)) throw failure;
-    const record = buildOptimisticUpdatedSpot(await seedOf(author.authorId, spotId), changes);
-    await enqueueSyncTask({ kind: 'spot.update', path, method: 'PATCH', body });
-    await cacheSpot(author.authorId, record);
-    return record;
-  }
-  await cacheSpot(author.authorId, updated);
-  return updated;
+  const write = await sendOrQueue({ kind: 'spot.update', path, method: 'PATCH', body, read: readSpot(path) });
+  const spot = write.queued ? buildOptimisticUpdatedSpot(await seedOf(author.authorId, spotId), changes) : write.answer;
+  await cacheSpot(author.authorId, spot);
+  return spot;
 }
 
 async function deleteSpot(spotId: string): Promise<void> {
   const author = await getLoggedInAuthorPayload();
   const path = spotPath(spotId);
-  const body = authorFields(author);
-  try {
-    await send(path, 'DELETE', body);
-  } catch (failure) {
-    if (!shouldQueueForRetry(failure)) throw failure;
-    await enqueueSyncTask({ kind: 'spot.delete', path, method: 'DELETE', body });
-  }
+  await sendOrQueue({ kind: 'spot.delete', path, method: 'DELETE', body: authorFields(author) });
   await removeCachedSpot(author.authorId, spotId);
 }
 
@@ -136,16 +111,11 @@ async function favoriteSpot(spotId: string, favorited: boolean): Promise<SpotFav
   const author = await getLoggedInAuthorPayload();
   const path = spotFavoritePath(spotId);
   const body = { ...authorFields(author), favorited };
-  let result: SpotFavoriteResult;
-  try {
-    result = requireRecordAnswer<SpotFavoriteResult>(await send(path, 'POST', body), path, 'spot', 'spot');
-  } catch (failure) {
-    if (!shouldQueueForRetry(failure)) throw failure;
-    const record = buildOptimisticFavoriteSpot(await seedOf(author.authorId, spotId), favorited);
-    await enqueueSyncTask({ kind: 'spot.favorite', path, body });
-    await cacheSpot(author.authorId, record);
-    return { spot: record, favorited };
-  }
+  const read = (answer: unknown) => requireRecordAnswer<SpotFavoriteResult>(answer, path, 'spot', 'spot');
+  const write = await sendOrQueue({ kind: 'spot.favorite', path, body, read });
+  const result = write.queued
+    ? { spot: buildOptimisticFavoriteSpot(await seedOf(author.authorId, spotId), favorited), favorited }
+    : write.answer;
   await cacheSpot(author.authorId, result.spot);
   return result;
 }

@@ -1,12 +1,10 @@
-import { apiRequest } from '@/core/api/api';
-import { shouldQueueForRetry } from '@/core/api/shouldQueueForRetry';
 import { getLoggedInAuthorPayload, type AuthorPayload } from '@/core/auth/authorPayload';
 import { authorFields } from '@/core/clients/authorFields';
 import { requireRecordAnswer } from '@/core/clients/requireAnswer';
 import type { ModerationReport, ReportDraft } from '@/core/clients/types';
 import { nowIso } from '@/core/platform/clock';
 import { makeId } from '@/core/sample/makeId';
-import { enqueueSyncTask } from '@/core/sync/syncQueue';
+import { sendOrQueue } from '@/core/sync/syncQueue';
 
 import { saveLocalReport } from './moderationStore';
 
@@ -44,17 +42,13 @@ export function buildLocalReport(draft: ReportDraft, author: AuthorPayload): Mod
 export async function reportContent(draft: ReportDraft): Promise<ModerationReport> {
   const author = await getLoggedInAuthorPayload();
   const body = { ...authorFields(author), ...draftFields(draft) };
-  let answer: ModerationReport;
-  try {
-    const sent = await apiRequest<unknown>(reportsPath, { method: 'POST', body: JSON.stringify(body) });
-    answer = requireRecordAnswer<ModerationReport>(sent, reportsPath, 'report');
-  } catch (failure) {
-    if (!shouldQueueForRetry(failure)) throw failure;
-    await enqueueSyncTask({ kind: 'moderation.report.create', path: reportsPath, body });
+  const read = (answer: unknown) => requireRecordAnswer<ModerationReport>(answer, reportsPath, 'report');
+  const write = await sendOrQueue({ kind: 'moderation.report.create', path: reportsPath, body, read });
+  if (write.queued) {
     const local = buildLocalReport(draft, author);
     await saveLocalReport(local);
     return local;
   }
-  await saveLocalReport({ ...answer, syncStatus: 'synced' });
-  return answer;
+  await saveLocalReport({ ...write.answer, syncStatus: 'synced' });
+  return write.answer;
 }

@@ -3,6 +3,7 @@ import { recordDiagnosticEvent } from '@/core/diagnostics/diagnosticLog';
 import { uploadImages } from '@/core/media/uploadImages';
 import { localPersistence } from '@/core/storage/localPersistence';
 
+import { createSendOrQueue } from './createSendOrQueue';
 import { createSyncQueue, type SyncQueue, type SyncQueueDeps } from './createSyncQueue';
 import { signedInAccountId } from './signedInAccountId';
 import type { SyncImageStore } from './syncImageStore';
@@ -63,7 +64,19 @@ export const hasWaitingSyncTask = (path: string, authorId: string): Promise<bool
 /** The stored tasks, newest first. */
 export const getSyncTasks = (): Promise<SyncTask[]> => queue().getSyncTasks();
 
+/**
+ * Sends a user's write online with a request id of its own, or queues it under that same id
+ * when the send fails for a reason worth retrying, or at once behind a waiting write to the
+ * same target. Raises the other failures, and `SyncEnqueueError` when the queue did not store it.
+ */
+export const sendOrQueue = createSendOrQueue({
+  request: (path, options) => apiRequest(path, options),
+  enqueueSyncTask,
+  hasWaitingSyncTask,
+});
+
 export { newClientRequestId } from './buildSyncTask';
+export type { SendOrQueue, UserWrite, UserWriteOutcome } from './createSendOrQueue';
 export { SyncEnqueueError, syncQueueStorageKey } from './createSyncQueue';
 export type { SyncQueueDeps } from './createSyncQueue';
 export type {

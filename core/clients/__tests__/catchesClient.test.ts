@@ -59,18 +59,7 @@ const detailKey = (viewer: string, id: string) => `catches:detail:${viewer}:${id
 const catchWrites = () => f.sent.filter((request) => request.method === 'POST' && request.path === '/v1/catches');
 
 /** Runs a call to its end, moving the driven clock through any waits (upload retries, flushes). */
-async function finish<T>(pending: Promise<T>): Promise<T> {
-  let settled = false;
-  pending.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  while (!settled) {
-    await new Promise((resolve) => setTimeout(resolve, 2));
-    await f.clock.advance(300);
-  }
-  return pending;
-}
+const finish = <T>(pending: Promise<T>): Promise<T> => f.clock.settle(pending);
 
 describe('createCatch', () => {
   it('sends one fish, now, with the sample weather and the stock photo, and caches the answer', async () => {
@@ -94,6 +83,7 @@ describe('createCatch', () => {
       'lengthCm',
       'method',
       'note',
+      'clientRequestId',
     ]);
     expect(write.body).toMatchObject({
       authorId: viewer,
@@ -134,10 +124,10 @@ describe('createCatch', () => {
       syncStatus: 'pending',
     });
     const [task] = await f.tasks();
-    const { clientRequestId, ...queued } = task.body;
     expect(task).toMatchObject({ kind: 'catch.create', path: '/v1/catches', method: 'POST' });
-    expect(queued).toEqual(catchWrites()[0].body);
-    expect(clientRequestId).toMatch(/^client-/);
+    // Queued under the request id it was sent with.
+    expect(task.body).toEqual(catchWrites()[0].body);
+    expect(task.body.clientRequestId).toMatch(/^client-/);
     expect(f.cached(listKey(viewer))).toEqual([local]);
     expect(f.cached(listKey(viewer, 'spot-1'))).toEqual([local]);
     expect(f.cached(detailKey(viewer, local.id))).toEqual(local);
@@ -205,8 +195,10 @@ describe('createCatchWithMedia', () => {
     await f.signIn();
     await catchesClient.createCatch(draft());
     await catchesClient.createCatchWithMedia(draft(), []);
-    const [plain, withMedia] = catchWrites();
-    expect(withMedia.body).toEqual(plain.body);
+    const [plain, withMedia] = catchWrites().map((write) => write.body as Record<string, unknown>);
+    // Each write has a request id of its own; the rest is the same.
+    expect({ ...withMedia, clientRequestId: plain.clientRequestId }).toEqual(plain);
+    expect(withMedia.clientRequestId).not.toBe(plain.clientRequestId);
   });
 
   it('uploads the photo, then makes the catch through the aggregate with the uploaded URL', async () => {

@@ -46,6 +46,7 @@ describe('creating a post', () => {
       'content',
       'images',
       'visibility',
+      'clientRequestId',
     ]);
     expect(body).toMatchObject({ authorId: viewer, spotId: 'spot-1', images: [], visibility: 'public' });
 
@@ -190,6 +191,7 @@ describe('comments', () => {
         authorAvatarUrl: expect.any(String),
         authorLevel: 'Lv.2',
         content: '明早去试试',
+        clientRequestId: expect.stringMatching(/^client-/),
       },
     });
     expect(ids(f.cached(`posts:comments:${viewer}:post-1`))).toEqual([comment.id, 'comment-2', 'comment-1']);

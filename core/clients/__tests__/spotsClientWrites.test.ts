@@ -66,6 +66,7 @@ describe('createSpot', () => {
       'waterType',
       'species',
       'methods',
+      'clientRequestId',
     ]);
     expect(request?.body).toMatchObject({
       authorId: viewer,
@@ -159,7 +160,12 @@ describe('updateSpot', () => {
     const updated = await spotsClient.updateSpot(created.id, { name: '改名了', waterType: 'lake', lat: undefined });
     const request = f.sent.at(-1);
     expect(request).toMatchObject({ method: 'PATCH', path: `/v1/spots/${created.id}` });
-    expect(request?.body).toEqual({ ...authorOf(request?.body), name: '改名了', waterType: 'lake' });
+    expect(request?.body).toEqual({
+      ...authorOf(request?.body),
+      name: '改名了',
+      waterType: 'lake',
+      clientRequestId: expect.stringMatching(/^client-/),
+    });
     expect(updated).toMatchObject({ id: created.id, name: '改名了', waterType: 'lake', lat: newSpot.lat });
     expect(f.cached(detail(created.id))).toEqual(updated);
     expect(f.cached(unfiltered())).toEqual([updated]);
@@ -211,7 +217,7 @@ describe('deleteSpot', () => {
     expect(f.sent.at(-1)).toEqual({
       method: 'DELETE',
       path: `/v1/spots/${created.id}`,
-      body: authorOf(f.sent.at(-1)?.body),
+      body: { ...authorOf(f.sent.at(-1)?.body), clientRequestId: expect.stringMatching(/^client-/) },
     });
     expect(f.cached(unfiltered())).toEqual([]);
     expect(f.cached(favorites())).toEqual([]);
@@ -250,7 +256,11 @@ describe('favoriteSpot', () => {
   it('caches the answer and keeps the favourites list in step with favoritedByMe', async () => {
     const saved = await spotsClient.favoriteSpot('spot-1', true);
     expect(f.sent.at(-1)).toMatchObject({ method: 'POST', path: '/v1/spots/spot-1/favorite' });
-    expect(f.sent.at(-1)?.body).toEqual({ ...authorOf(f.sent.at(-1)?.body), favorited: true });
+    expect(f.sent.at(-1)?.body).toEqual({
+      ...authorOf(f.sent.at(-1)?.body),
+      favorited: true,
+      clientRequestId: expect.stringMatching(/^client-/),
+    });
     expect(saved).toMatchObject({ favorited: true, spot: { id: 'spot-1', favoritedByMe: true, favorites: 37 } });
     expect(f.cached(favorites())).toEqual([saved.spot]);
     expect(f.cached(detail('spot-1'))).toEqual(saved.spot);

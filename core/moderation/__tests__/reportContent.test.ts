@@ -40,6 +40,7 @@ describe('reportContent', () => {
       'targetLabel',
       'reason',
       'detail',
+      'clientRequestId',
     ]);
     expect(answer).toMatchObject({ ...draft, reporterId: reporter, status: 'open' });
     expect(answer).not.toHaveProperty('syncStatus');
@@ -66,9 +67,10 @@ describe('reportContent', () => {
       syncStatus: 'pending',
     });
     const [task] = await f.tasks();
-    const { clientRequestId: _id, ...queued } = task.body;
     expect(task).toMatchObject({ kind: 'moderation.report.create', path: '/v1/reports', method: 'POST' });
-    expect(queued).toEqual(reportWrites()[0].body);
+    // Queued under the request id it was sent with, so a replay of a report the server took is not a second one.
+    expect(task.body).toEqual(reportWrites()[0].body);
+    expect(task.clientRequestId).toBe(task.body.clientRequestId);
     await expect(getReports()).resolves.toEqual([local]);
   });
 

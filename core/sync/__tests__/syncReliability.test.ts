@@ -12,19 +12,21 @@ import { installUploader, resetUploader } from '@/core/platform/uploader';
 import { duplicatesSuppressed } from '@/devserver/idempotency';
 import { startDevServer, type DevServer } from '@/devserver/server';
 
-import { isMediaBackedKind, newClientRequestId, syncOrderKey } from '../buildSyncTask';
+import { isMediaBackedKind } from '../buildSyncTask';
+import { createSendOrQueue, type UserWrite } from '../createSendOrQueue';
 import type { SyncTask, SyncTaskKind, SyncTaskMethod } from '../syncTypes';
 import { imageRefsOf } from '../taskImages';
 import { createMemorySyncImageStore } from '../testing/memorySyncImageStore';
 import { launchApp, type AppInstance } from './appInstance';
 import { seededRandom, startFaultProxy, type FaultProxy } from './faultProxy';
 
-// A few hundred writes of every kind, made the way the clients make them (online first, queued
-// when that fails for a retryable reason), while the network misbehaves on a seeded schedule
-// and the app is killed and started again between and during flushes. Once the faults stop and
-// the queue has drained, the server must hold every write that was reported saved or queued
-// exactly once (or the write is still listed as failed), in the order made per target, and no
-// queued image may be left behind.
+// A few hundred writes of every kind, made the way the clients make them (images uploaded first,
+// then online under a request id of their own, queued under that id when the send fails for a
+// retryable reason or at once behind a waiting write to the same target), while the network
+// misbehaves on a seeded schedule and the app is killed and started again between and during
+// flushes. Once the faults stop and the queue has drained, the server must hold every write that
+// was reported saved or queued exactly once (or the write is still listed as failed), in the
+// order made per target, and no queued image may be left behind.
 
 jest.setTimeout(60_000);
 
@@ -38,6 +40,7 @@ type Write = {
   kind: SyncTaskKind;
   path: string;
   method: SyncTaskMethod;
+  /** Given when the write is made. */
   clientRequestId: string;
   /** The unique text that finds a created record on the server. */
   marker?: string;
@@ -182,7 +185,7 @@ it('loses no write and applies none twice through faults and restarts', async ()
   /** The write as a producer would make it; `body` is what the queue stores. */
   function planWrite(index: number, kind: SyncTaskKind) {
     const marker = `w${index}`;
-    const write: Write = { index, kind, path: '', method: 'POST', clientRequestId: newClientRequestId(), assets: [] };
+    const write: Write = { index, kind, path: '', method: 'POST', clientRequestId: '', assets: [] };
     let body: Record<string, unknown> = {};
     let payload: Record<string, unknown> = {};
     switch (kind) {
@@ -258,37 +261,39 @@ it('loses no write and applies none twice through faults and restarts', async ()
     app.queue.scheduleSyncFlush();
   };
 
-  /** Online first; a retryable failure queues the write with the same request id. */
+  /** As the clients make it; a write with images is queued with them when their upload fails. */
   async function make(planned: ReturnType<typeof planWrite>): Promise<Outcome> {
     const { write, body, payload } = planned;
-    const media = isMediaBackedKind(write.kind);
-    const purpose = write.kind === 'catch.create.withMedia' ? 'catch' : 'post';
-    const queued = media
-      ? { payload, mediaPurpose: purpose, mediaAssets: write.assets, clientRequestId: write.clientRequestId }
-      : { ...body, clientRequestId: write.clientRequestId };
-    const ordered = syncOrderKey({ kind: write.kind, body: queued as SyncTask['body'], path: write.path }) !== null;
-    const behindWaiting = ordered && (await app.queue.hasWaitingSyncTask(write.path, me.id));
-    if (!behindWaiting) {
-      try {
-        let sent: Record<string, unknown> = queued;
-        if (media) {
-          const urls = await uploadImages(write.assets, { purpose });
-          sent =
-            purpose === 'post'
-              ? { ...payload, clientRequestId: write.clientRequestId, images: urls }
-              : { ...payload, clientRequestId: write.clientRequestId, imageUrl: urls[0] };
-        }
-        await app.api.apiRequest(write.path, { method: write.method, body: JSON.stringify(sent) });
-        return 'saved';
-      } catch (error) {
-        if (!shouldQueueForRetry(error)) return 'refused';
-      }
-    }
+    const sendOrQueue = createSendOrQueue({
+      request: (path, options) => app.api.apiRequest(path, options),
+      enqueueSyncTask: app.queue.enqueueSyncTask,
+      hasWaitingSyncTask: app.queue.hasWaitingSyncTask,
+    });
     try {
-      await app.queue.enqueueSyncTask({ kind: write.kind, path: write.path, method: write.method, body: queued });
-      return 'queued';
-    } catch {
-      return 'notStored';
+      let sent: UserWrite<unknown> = { kind: write.kind, path: write.path, method: write.method, body };
+      if (isMediaBackedKind(write.kind)) {
+        const purpose = write.kind === 'catch.create.withMedia' ? 'catch' : 'post';
+        let urls: string[];
+        try {
+          urls = await uploadImages(write.assets, { purpose });
+        } catch (error) {
+          if (!shouldQueueForRetry(error)) return 'refused';
+          const mediaBody = { payload, mediaPurpose: purpose, mediaAssets: write.assets };
+          const task = await app.queue.enqueueSyncTask({ kind: write.kind, path: write.path, body: mediaBody });
+          write.clientRequestId = task.clientRequestId;
+          return 'queued';
+        }
+        sent =
+          purpose === 'post'
+            ? { kind: 'post.create', path: write.path, body: { ...payload, images: urls } }
+            : { kind: 'catch.create', path: write.path, body: { ...payload, imageUrl: urls[0] } };
+      }
+      const outcome = await sendOrQueue(sent);
+      write.clientRequestId = outcome.clientRequestId;
+      return outcome.queued ? 'queued' : 'saved';
+    } catch (error) {
+      // What still raises is a refusal the server meant, or a write the queue did not store.
+      return shouldQueueForRetry(error) ? 'notStored' : 'refused';
     }
   }
 
