@@ -20,7 +20,7 @@ export function CatchRow({ item }: CatchRowProps) {
       onPress={() => router.push({ pathname: '/catches/[id]', params: { id: item.id } })}
       style={styles.row}
     >
-      <RemoteImage uri={item.imageUrl} variant="thumbnail" showFallbackLabel={false} style={styles.picture} />
+      <RemoteImage uri={item.imageUrl} variant="thumbnail" style={styles.picture} />
       <View style={styles.text}>
         <Text style={styles.species} numberOfLines={1}>
           {item.species}

@@ -87,6 +87,11 @@ describe('CatchRow', () => {
     expect(app.getPathname()).toBe('/catches/catch-7');
   });
 
+  it('keeps the placeholder text under its picture, which only avatars leave out', () => {
+    showList(<CatchRow item={{ ...item, imageUrl: '' }} />);
+    expect(screen.getByText('图片暂不可用')).toBeTruthy();
+  });
+
   it('shows "kg" alone for a catch without a weight', () => {
     showList(<CatchRow item={{ ...item, weightKg: undefined } as unknown as Catch} />);
     expect(screen.getByText('kg')).toBeTruthy();
