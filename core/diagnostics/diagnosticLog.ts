@@ -18,7 +18,13 @@ function randomBase36(length: number): string {
 const storedList = (value: unknown): DiagnosticEvent[] =>
   Array.isArray(value) ? (value as DiagnosticEvent[]).slice(0, maxDiagnosticEvents) : [];
 
-function mergesWith(newest: DiagnosticEvent | undefined, input: DiagnosticEventInput, title: string, detail?: string) {
+function mergesWith(
+  newest: DiagnosticEvent | undefined,
+  input: DiagnosticEventInput,
+  title: string,
+  detail: string | undefined,
+  at: number,
+) {
   if (!newest || typeof newest !== 'object') return false;
   const createdAt = Date.parse(newest.createdAt);
   return (
@@ -26,7 +32,7 @@ function mergesWith(newest: DiagnosticEvent | undefined, input: DiagnosticEventI
     newest.title === title &&
     newest.detail === detail &&
     !Number.isNaN(createdAt) &&
-    now() - createdAt < mergeWindowMs
+    at - createdAt < mergeWindowMs
   );
 }
 
@@ -37,16 +43,17 @@ function mergesWith(newest: DiagnosticEvent | undefined, input: DiagnosticEventI
  */
 export async function recordDiagnosticEvent(input: DiagnosticEventInput): Promise<void> {
   try {
+    // The event happened now, however long the writes queued ahead of it take.
+    const at = now();
+    const createdAt = new Date(at).toISOString();
     const title = sanitizeText(input.title, 48) ?? '未知记录';
     const detail = sanitizeText(input.detail, 180);
     const hasContext = input.context !== undefined && input.context !== null;
     const code = buildCode(input.category, title, hasContext ? input.context : detail);
     await localPersistence.updateJson<unknown>(diagnosticEventsStorageKey, [], (stored) => {
       const list = storedList(stored);
-      const at = now();
-      const createdAt = new Date(at).toISOString();
       const [newest, ...rest] = list;
-      if (mergesWith(newest, input, title, detail)) {
+      if (mergesWith(newest, input, title, detail, at)) {
         return [{ ...newest, createdAt, count: (Number(newest.count) || 1) + 1 }, ...rest];
       }
       const event: DiagnosticEvent = {

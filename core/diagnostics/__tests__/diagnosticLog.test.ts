@@ -112,6 +112,26 @@ describe('recordDiagnosticEvent', () => {
     ]);
   });
 
+  it('dates an event when it is recorded, not when slow storage gets to it', async () => {
+    const start = clock.now();
+    await recordDiagnosticEvent(offline);
+    platform.kv.holdWhen((op) => op === 'getItem');
+    await clock.advance(9 * minute);
+    const repeat = recordDiagnosticEvent(offline);
+    await clock.advance(3 * minute);
+    const other = recordDiagnosticEvent({ category: 'sync', title: '同步任务失败' });
+    await clock.advance(5 * minute);
+    platform.kv.holdWhen(null);
+    platform.kv.releaseHeld(true);
+    await Promise.all([repeat, other]);
+
+    const [sync, network] = await getDiagnosticEvents();
+    // The repeat came nine minutes after the first, so it merges, at its own time.
+    expect(network).toMatchObject({ count: 2, createdAt: new Date(start + 9 * minute).toISOString() });
+    expect(sync.createdAt).toBe(new Date(start + 12 * minute).toISOString());
+    expect(sync.id.split('-')[1]).toBe((start + 12 * minute).toString(36));
+  });
+
   it('keeps at most 80 events, dropping the oldest', async () => {
     for (let index = 1; index <= 81; index += 1) {
       await recordDiagnosticEvent({ category: 'sync', title: `task ${index}` });
