@@ -20,16 +20,25 @@ export function sendEmailCode(email: string, purpose: EmailCodePurpose): Promise
   return apiRequest<EmailCodeResult>('/v1/auth/email/code', post({ email, purpose }));
 }
 
-export async function registerWithEmail(email: string, password: string, code: string): Promise<AuthSession> {
-  const session = await apiRequest<AuthSession>('/v1/auth/email/register', post({ email, password, code }));
+/**
+ * A sign-in answer must be a session: a 2xx that is no JSON record (an empty body, a portal's
+ * HTML page) is a failed sign-in, and the stored session stays as it was.
+ */
+async function keepSessionAnswer(answer: unknown): Promise<AuthSession> {
+  if (!isRecord(answer) || typeof answer.accessToken !== 'string' || answer.accessToken === '') {
+    throw new Error('invalid session answer');
+  }
+  const session = answer as AuthSession;
   await setAuthSession(session);
   return session;
 }
 
+export async function registerWithEmail(email: string, password: string, code: string): Promise<AuthSession> {
+  return keepSessionAnswer(await apiRequest('/v1/auth/email/register', post({ email, password, code })));
+}
+
 export async function loginWithEmail(email: string, password: string): Promise<AuthSession> {
-  const session = await apiRequest<AuthSession>('/v1/auth/email/login', post({ email, password }));
-  await setAuthSession(session);
-  return session;
+  return keepSessionAnswer(await apiRequest('/v1/auth/email/login', post({ email, password })));
 }
 
 export function resetPasswordWithEmail(email: string, password: string, code: string): Promise<unknown> {

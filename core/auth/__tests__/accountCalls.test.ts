@@ -1,5 +1,5 @@
 import { resetApiClient } from '@/core/api/api';
-import { closedPortUrl } from '@/core/api/__tests__/testServers';
+import { closedPortUrl, startTestServer } from '@/core/api/__tests__/testServers';
 import { createDrivenClock, type DrivenClock } from '@/core/platform/testing/drivenClock';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 import { createAccount, setAccountStatus } from '@/devserver/auth';
@@ -83,6 +83,28 @@ describe('e-mail accounts', () => {
     await expect(loginWithEmail('li@quorrel.example', 'secret-2')).resolves.toMatchObject({
       user: { email: 'li@quorrel.example' },
     });
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a portal page', '<html><body>请先登录网络</body></html>'],
+    ['a record without a token', JSON.stringify({ data: { user: { id: 'u9' } } })],
+  ])('fails a sign-in answered 2xx with %s and keeps the stored session', async (_case, body) => {
+    const session = await loginWithEmail('li@quorrel.example', 'secret-1');
+    const portal = await startTestServer((_request, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end(body);
+    });
+    try {
+      resetApiClient({ baseUrls: [portal.url] });
+      await expect(loginWithEmail('li@quorrel.example', 'secret-1')).rejects.toThrow('invalid session answer');
+      await expect(registerWithEmail('new@quorrel.example', 'secret-9', '123456')).rejects.toThrow(
+        'invalid session answer',
+      );
+      expect(stored()).toEqual(session);
+    } finally {
+      await portal.close();
+    }
   });
 });
 
