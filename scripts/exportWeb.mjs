@@ -7,6 +7,8 @@ export function standInEnv(url) {
     QUORREL_WEATHER_ASSET_BASE_URL: url,
     EXPO_PUBLIC_WEATHER_ASSET_BASE_URL: url,
     QUORREL_WEATHER_WEB_MAP_URL: `${url}/app`,
+    // The browser tests open the check pages under /dev.
+    EXPO_PUBLIC_QUORREL_DEV_PAGES: '1',
   };
 }
 

@@ -34,6 +34,12 @@ export function getWeatherAssetBaseEnv(): string | undefined {
   return getAppConfig().env.EXPO_PUBLIC_WEATHER_ASSET_BASE_URL;
 }
 
+/** Whether the check pages under "/dev" open: in development, or in builds made for the browser tests. */
+export function devPagesEnabled(): boolean {
+  const config = getAppConfig();
+  return config.isDevelopment || config.env.EXPO_PUBLIC_QUORREL_DEV_PAGES === '1';
+}
+
 export function getBuildConfig(): Pick<
   AppConfig,
   'version' | 'androidVersionCode' | 'iosBuildNumber' | 'isDevelopment'

@@ -9,6 +9,7 @@ export function readDeviceAppConfig(): AppConfig {
     // Each EXPO_PUBLIC_ value is named in full so the bundler inlines it.
     env: {
       EXPO_PUBLIC_WEATHER_ASSET_BASE_URL: process.env.EXPO_PUBLIC_WEATHER_ASSET_BASE_URL,
+      EXPO_PUBLIC_QUORREL_DEV_PAGES: process.env.EXPO_PUBLIC_QUORREL_DEV_PAGES,
     },
     version: expoConfig?.version,
     androidVersionCode: expoConfig?.android?.versionCode,

@@ -1,0 +1,1 @@
+export { DevPagesLayout as default } from '@/shell/frame/DevPagesLayout';
