@@ -15,6 +15,7 @@ export function getWeatherAssetBaseUrl(): string {
   const fromEnv = getWeatherAssetBaseEnv()?.trim();
   if (fromEnv) return withoutTrailingSlash(fromEnv);
   const configured = getAppConfigValue('weatherAssetBaseUrl');
+  // An empty configured base gives addresses without a host, which no request reaches: it counts as unset.
   if (typeof configured === 'string' && configured !== '') return withoutTrailingSlash(configured);
   return defaultWeatherAssetBaseUrl;
 }

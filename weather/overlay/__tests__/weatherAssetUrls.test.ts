@@ -21,6 +21,7 @@ describe('getWeatherAssetBaseUrl', () => {
     ['the configuration untrimmed', undefined, ' https://cfg.example ', ' https://cfg.example '],
     ['the built-in origin without either', undefined, undefined, defaultWeatherAssetBaseUrl],
     ['the built-in origin for a configuration that is not text', undefined, 42, defaultWeatherAssetBaseUrl],
+    ['the built-in origin for an empty configuration', undefined, '', defaultWeatherAssetBaseUrl],
   ])('takes %s', (_name, env, configured, expected) => {
     installTestPlatform({
       env: { EXPO_PUBLIC_WEATHER_ASSET_BASE_URL: env },
