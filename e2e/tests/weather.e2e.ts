@@ -104,3 +104,26 @@ test('rows stay aligned after one is scrolled sideways, and the field at rest be
   );
   await page.context().close();
 });
+
+test('a field chosen on the toolbar stays active after the rows glide to it', async () => {
+  await resetStandIn();
+  const page = await newPhonePage();
+  await openWeather(page);
+  const last = page
+    .getByRole('button', { name: /^查看.+字段$/ })
+    .filter({ visible: true })
+    .last();
+  const label = await last.getAttribute('aria-label');
+  await last.click();
+  // The rows' glide to the far column ends after the screen stops ignoring its own moves;
+  // that end must not pick another field.
+  await page.waitForTimeout(1500);
+  assert.equal(
+    await page
+      .getByRole('button', { name: label ?? '' })
+      .filter({ visible: true })
+      .getAttribute('aria-selected'),
+    'true',
+  );
+  await page.context().close();
+});
