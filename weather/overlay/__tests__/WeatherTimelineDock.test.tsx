@@ -1,3 +1,4 @@
+import { inTimeZone } from '@/core/platform/testing/timeZone';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -5,6 +6,9 @@ import { getWeatherOverlayDefinition } from '../weatherOverlayDefinitions';
 import { WeatherSelectionReadout, type WeatherSelectionReadoutProps } from '../WeatherSelectionReadout';
 import { WeatherTimelineDock, type WeatherTimelineDockProps } from '../WeatherTimelineDock';
 import { makeCatalog } from './catalogFixture';
+
+// Times in these expectations are Shanghai's wall-clock times.
+inTimeZone('Asia/Shanghai');
 
 // TZ=Asia/Shanghai: frames every 6 hours from 00:00 UTC fall at 08:00, 14:00, 20:00 local, and
 // the fourth (02:00 local) starts the next day.

@@ -1,3 +1,4 @@
+import { inTimeZone } from '@/core/platform/testing/timeZone';
 import { installTestPlatform } from '@/core/platform/testing/testPlatform';
 
 import type { WeatherCatalogFrame } from '../mobileWeatherCatalog';
@@ -12,6 +13,9 @@ import {
   weatherTimelineScrollOffset,
 } from '../weatherFrames';
 import { makeCatalog, makeFrame } from './catalogFixture';
+
+// Times in these expectations are Shanghai's wall-clock times.
+inTimeZone('Asia/Shanghai');
 
 // These run with TZ=Asia/Shanghai (UTC+8), as the test script sets.
 

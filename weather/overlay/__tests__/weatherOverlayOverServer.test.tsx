@@ -1,3 +1,4 @@
+import { inTimeZone } from '@/core/platform/testing/timeZone';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -19,6 +20,9 @@ import { WeatherTimelineDock } from '../WeatherTimelineDock';
 import { weatherReadoutModelLabel } from '../weatherTimelineTexts';
 import type { MobileWeatherCatalog } from '../mobileWeatherCatalog';
 import { withNodeFetch } from './nodeFetch';
+
+// Times in these expectations are Shanghai's wall-clock times.
+inTimeZone('Asia/Shanghai');
 
 // The dock and the readout as the map wires them, over the stand-in weather asset server.
 

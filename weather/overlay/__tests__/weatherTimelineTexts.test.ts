@@ -1,3 +1,4 @@
+import { inTimeZone } from '@/core/platform/testing/timeZone';
 import {
   weatherForecastDays,
   weatherFrameDayLabel,
@@ -8,6 +9,9 @@ import {
   weatherTimelineModelText,
 } from '../weatherTimelineTexts';
 import { makeCatalog } from './catalogFixture';
+
+// Times in these expectations are Shanghai's wall-clock times.
+inTimeZone('Asia/Shanghai');
 
 describe('time line and readout texts', () => {
   it.each([
