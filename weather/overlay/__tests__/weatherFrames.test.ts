@@ -17,8 +17,6 @@ import { makeCatalog, makeFrame } from './catalogFixture';
 // Times in these expectations are Shanghai's wall-clock times.
 inTimeZone('Asia/Shanghai');
 
-// These run with TZ=Asia/Shanghai (UTC+8), as the test script sets.
-
 describe('parseWeatherDateTime', () => {
   it.each<[string, number | null]>([
     ['2026-06-01T00:00:00.000Z', Date.UTC(2026, 5, 1)],
