@@ -60,8 +60,11 @@ export async function buildSyncRequest(task: SyncTask, uploading: Uploading): Pr
     }
     case 'catch.create.withMedia': {
       const { payload, urls } = await uploadFor(task, 'catch', uploading);
-      const imageUrl = urls[0] ?? payload.imageUrl;
-      return { path: '/v1/catches', method: 'POST', body: { ...payload, clientRequestId, imageUrl } };
+      // The payload's own photo is only the stand-in for an upload that gave none; the photo
+      // member always follows the request id.
+      const { imageUrl: ownImageUrl, ...fields } = payload;
+      const imageUrl = urls[0] ?? ownImageUrl;
+      return { path: '/v1/catches', method: 'POST', body: { ...fields, clientRequestId, imageUrl } };
     }
     default:
       return { path: task.path, method: task.method, body: task.body };

@@ -354,7 +354,10 @@ describe('writes with images', () => {
     });
     await fx.runScheduledFlush();
     expect(paths()).toEqual(['POST /v1/catches']);
-    expect(fx.bodies()[0].imageUrl).toBe(imageUrl);
+    const body = fx.bodies()[0];
+    expect(body.imageUrl).toBe(imageUrl);
+    // The photo comes after the request id, even when the payload carries one of its own.
+    expect(Object.keys(body)).toEqual([...Object.keys(author()), 'species', 'clientRequestId', 'imageUrl']);
   });
 
   it('a failed upload fails the task as retryable and keeps its images for the next try', async () => {
