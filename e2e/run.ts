@@ -3,18 +3,24 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
+import { createSelfSignedCertificate } from '../devserver/tls';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 
 // Builds the web app against the stand-in server, serves both, and runs every e2e test file
-// in headless Chromium with Node's test runner.
+// in headless Chromium with Node's test runner. The update manifest is read over https only,
+// so a second stand-in with a throw-away certificate serves it.
 async function main() {
   const port = Number(process.env.E2E_PORT ?? 8791);
   const url = `http://127.0.0.1:${port}`;
+  const updateUrl = `https://127.0.0.1:${port + 1}`;
   const root = path.resolve(__dirname, '..');
   const webRoot = path.join(root, 'dist');
-  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb(url, webRoot);
+  if (process.env.E2E_SKIP_EXPORT !== '1') {
+    exportWeb(url, webRoot, { QUORREL_UPDATE_MANIFEST_URL: `${updateUrl}/downloads/latest.json` });
+  }
 
   const server = await startDevServer({ port, webRoot });
+  const updateServer = await startDevServer({ port: port + 1, tls: createSelfSignedCertificate() });
   const dir = path.join(__dirname, 'tests');
   const only = process.argv.slice(2);
   const files = readdirSync(dir)
@@ -26,10 +32,10 @@ async function main() {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-    { stdio: 'inherit', env: { ...process.env, E2E_URL: url, TZ: 'Asia/Shanghai' } },
+    { stdio: 'inherit', env: { ...process.env, E2E_URL: url, E2E_UPDATE_URL: updateUrl, TZ: 'Asia/Shanghai' } },
   );
   const status = await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
-  await server.close();
+  await Promise.all([server.close(), updateServer.close()]);
   process.exit(status);
 }
 

@@ -12,10 +12,11 @@ export function standInEnv(url) {
   };
 }
 
-export function exportWeb(url, outputDir = 'dist') {
+/** `extraEnv` adds build settings, e.g. the update manifest of an https stand-in. */
+export function exportWeb(url, outputDir = 'dist', extraEnv = {}) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...standInEnv(url), EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...standInEnv(url), ...extraEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
 }

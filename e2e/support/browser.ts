@@ -5,6 +5,8 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const e2eUrl = process.env.E2E_URL ?? 'http://127.0.0.1:8791';
+/** The https stand-in that serves the update manifest and packages. */
+export const e2eUpdateUrl = process.env.E2E_UPDATE_URL ?? 'https://127.0.0.1:8792';
 export const artifactsDir = path.resolve(__dirname, '..', 'artifacts');
 
 /** Chromium from CHROMIUM_PATH, else the one on PATH. */
@@ -47,6 +49,8 @@ export async function newPhonePage(): Promise<Page> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     hasTouch: true,
+    // The update stand-in's certificate is made for the run.
+    ignoreHTTPSErrors: true,
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
