@@ -11,6 +11,7 @@ import {
   weatherQualityTile,
   windTile,
 } from '../overviewTiles';
+import { makeHour } from '@/weather/tab/hourRow/__tests__/hourFixture';
 
 jest.mock('@/weather/score/weatherQualityScore', () => ({
   ...jest.requireActual('@/weather/score/weatherQualityScore'),
@@ -18,22 +19,7 @@ jest.mock('@/weather/score/weatherQualityScore', () => ({
 }));
 const qualityScore = hourlyWeatherQualityScore as jest.MockedFunction<typeof hourlyWeatherQualityScore>;
 
-const hour = (changes: Partial<WeatherForecastHour> = {}): WeatherForecastHour => ({
-  time: '2026-06-01T00:00:00.000Z',
-  tempC: 22,
-  text: '多云',
-  weatherCode: 2,
-  precipitationProbability: 18,
-  precipitationMm: 0.4,
-  windSpeedKph: 12,
-  windDirectionDeg: 45,
-  windDirectionText: '东北风',
-  windGustKph: 19,
-  pressureHpa: 1012,
-  humidity: 66,
-  cloudCover: 48,
-  ...changes,
-});
+const hour = (changes: Partial<WeatherForecastHour> = {}) => makeHour({ tempC: 22, ...changes });
 
 describe('the sea-state tile', () => {
   it.each<[string, Partial<WeatherForecastHour>, string, string]>([
