@@ -5,6 +5,10 @@ const alias = { '^@/(.*)$': '<rootDir>/$1' };
 const ignore = ['/node_modules/', '/dist/', '/e2e/'];
 
 module.exports = {
+  // A CI machine runs every worker at once: a first render that takes 0.4 s alone can take
+  // several seconds there, so time limits leave room for load rather than flake.
+  testTimeout: 30_000,
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'core',
@@ -22,7 +26,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/__tests__/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       moduleNameMapper: alias,
-      setupFiles: ['<rootDir>/core/platform/testing/setupUiTests.ts'],
+      setupFilesAfterEnv: ['<rootDir>/core/platform/testing/setupUiTests.ts'],
     },
   ],
 };
