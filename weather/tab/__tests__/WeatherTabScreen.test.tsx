@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { useEffect as UseEffect } from 'react';
 import { FlatList, ScrollView } from 'react-native';
 
@@ -67,9 +67,13 @@ beforeEach(() => {
   client.getWeatherForecast.mockImplementation(() => pending());
 });
 
-// The list renders its rows in batches on real timers; letting one batch period pass inside
+// The list renders its rows in batches on real timers (every 50 ms); letting one batch period pass inside
 // act keeps its updates in the test's view.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
+// The list keeps scheduling batches while rows are left to draw; unmounting at once when a
+// test ends keeps the next one from landing outside act.
+afterEach(cleanup);
 
 async function renderScreen() {
   const view = render(<WeatherTabScreen />);
