@@ -74,15 +74,20 @@ export function isGuestSession(value: unknown): value is GuestSession {
 
 /**
  * The stored guest identity, made and stored on first need. Callers that ask at the same
- * time all get the one identity that is stored.
+ * time all get the one identity that is stored. When the store cannot be read, a fresh
+ * identity serves this call only: the stored one may still be there and is not replaced.
  */
 export async function getGuestSession(): Promise<GuestSession> {
   let created: GuestSession | null = null;
-  const { value } = await localPersistence.updateJson<unknown>(guestSessionStorageKey, null, (stored) => {
-    if (isGuestSession(stored)) return undefined;
-    created = createGuestSession();
-    return created;
-  });
+  const { value } = await localPersistence.updateJson<unknown>(
+    guestSessionStorageKey,
+    null,
+    (stored, { readFailed }) => {
+      if (isGuestSession(stored)) return undefined;
+      created = createGuestSession();
+      return readFailed ? undefined : created;
+    },
+  );
   return isGuestSession(value) ? value : (created ?? createGuestSession());
 }
 

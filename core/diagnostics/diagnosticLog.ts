@@ -39,7 +39,7 @@ function mergesWith(
 /**
  * Stores a scrubbed event, newest first; a repeat of the newest within ten minutes raises its
  * count instead. Never raises: callers hand events over without waiting, and a storage failure
- * loses the event.
+ * (of the read or of the write) loses the event.
  */
 export async function recordDiagnosticEvent(input: DiagnosticEventInput): Promise<void> {
   try {
@@ -50,7 +50,9 @@ export async function recordDiagnosticEvent(input: DiagnosticEventInput): Promis
     const detail = sanitizeText(input.detail, 180);
     const hasContext = input.context !== undefined && input.context !== null;
     const code = buildCode(input.category, title, hasContext ? input.context : detail);
-    await localPersistence.updateJson<unknown>(diagnosticEventsStorageKey, [], (stored) => {
+    await localPersistence.updateJson<unknown>(diagnosticEventsStorageKey, [], (stored, { readFailed }) => {
+      // a log that could not be read is not written over with this one event
+      if (readFailed) return undefined;
       const list = storedList(stored);
       const [newest, ...rest] = list;
       if (mergesWith(newest, input, title, detail, at)) {

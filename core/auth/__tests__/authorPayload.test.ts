@@ -142,6 +142,18 @@ describe('guest identity', () => {
     await expect(getGuestSession()).resolves.toEqual(fresh);
   });
 
+  it('keeps the stored identity when the store cannot be read, answering with a passing one', async () => {
+    const kept = { id: 'guest-old', name: '岸边小友0001', isGuest: true };
+    platform.kv.data.set(guestKey, JSON.stringify(kept));
+    platform.kv.failWhen((op) => op === 'getItem');
+    const passing = await getGuestSession();
+    expect(passing.id).toMatch(/^guest-/);
+    expect(passing.id).not.toBe('guest-old');
+    platform.kv.failWhen(null);
+    expect(platform.kv.json(guestKey)).toEqual(kept);
+    await expect(getGuestSession()).resolves.toEqual(kept);
+  });
+
   it('survives signing in and out', async () => {
     const guest = await getGuestSession();
     signIn();

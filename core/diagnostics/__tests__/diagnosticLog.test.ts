@@ -151,6 +151,14 @@ describe('recordDiagnosticEvent', () => {
     await expect(getDiagnosticEvents()).resolves.toEqual([]);
   });
 
+  it('leaves a log it could not read as it was, rather than storing this event alone', async () => {
+    await recordDiagnosticEvent({ ...offline, title: 'earlier' });
+    platform.kv.failWhen((op) => op === 'getItem');
+    await expect(recordDiagnosticEvent({ ...offline, title: 'later' })).resolves.toBeUndefined();
+    platform.kv.failWhen(null);
+    expect((await getDiagnosticEvents()).map((event) => event.title)).toEqual(['earlier']);
+  });
+
   it('clears the log', async () => {
     await recordDiagnosticEvent(offline);
     await clearDiagnosticEvents();

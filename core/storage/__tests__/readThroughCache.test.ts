@@ -79,6 +79,14 @@ describe('cache entries', () => {
     ]);
     await expect(readCache('l')).resolves.toEqual(['x', 'c']);
   });
+
+  it('leaves a list it could not read as it was', async () => {
+    await writeCache('l', ['a', 'b']);
+    platform.kv.failWhen((op) => op === 'getItem');
+    await updateCachedList<string>('l', (list) => [...list, 'c']);
+    platform.kv.failWhen(null);
+    await expect(readCache('l')).resolves.toEqual(['a', 'b']);
+  });
 });
 
 describe('readThroughCache', () => {
