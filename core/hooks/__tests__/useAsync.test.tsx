@@ -121,6 +121,25 @@ describe('useAsync', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('loads with the operation of the render that starts the run', async () => {
+    const loads = { first: jest.fn(async () => 'first'), second: jest.fn(async () => 'second') };
+    const { result, rerender } = renderHook(
+      ({ load }: { load: () => Promise<string> }) => useAsync(load, 'placeholder'),
+      {
+        initialProps: { load: loads.first },
+      },
+    );
+    await act(async () => undefined);
+    // A new operation with the same inputs starts nothing by itself...
+    rerender({ load: loads.second });
+    expect(loads.second).not.toHaveBeenCalled();
+    // ...but the next reload runs it.
+    await act(async () => result.current.reload());
+    expect(loads.first).toHaveBeenCalledTimes(1);
+    expect(loads.second).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ data: 'second', status: 'success' });
+  });
+
   it('changes nothing when the answer comes after the screen closed', async () => {
     const { load, runs } = scriptedLoad<string>();
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -58,7 +58,8 @@ describe('reportContent', () => {
 
     expect(local).toEqual({
       ...draft,
-      id: expect.stringMatching(/^report-/),
+      // "report-" and the time of the report in base 36.
+      id: `report-${f.clock.now().toString(36)}`,
       reporterId: reporter,
       reporterName: expect.any(String),
       status: 'open',
