@@ -74,9 +74,9 @@ export function buildFallbackForecast(
 ): WeatherForecast {
   const nowMs = now();
   const today = new Date(nowMs);
-  const hourStart = new Date(nowMs);
-  hourStart.setMinutes(0, 0, 0);
-  const firstHour = hourStart.getTime();
+  // Counted back from now by the local clock's minutes: setting the minutes to 0 would land on
+  // the first of two local hours that share a name when summer time ends.
+  const firstHour = nowMs - today.getMinutes() * 60_000 - today.getSeconds() * 1_000 - today.getMilliseconds();
 
   const hourly: WeatherForecastHour[] = [];
   for (let i = 0; i < hourCount; i += 1) hourly.push(hourRow(current, firstHour + i * hourMs, i));

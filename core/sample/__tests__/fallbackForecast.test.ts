@@ -89,6 +89,22 @@ describe.each([
   });
 });
 
+describe('fallback forecast where summer time ends', () => {
+  inTimeZone('America/New_York');
+
+  // 01:00 to 02:00 happens twice on 2026-11-01: first in summer time, then an hour later again.
+  it.each([
+    ['first', '2026-11-01T05:30:00Z', ['2026-11-01T05:00:00.000Z', '2026-11-01T06:00:00.000Z']],
+    ['repeated', '2026-11-01T06:30:00Z', ['2026-11-01T06:00:00.000Z', '2026-11-01T07:00:00.000Z']],
+  ])('starts the %s 01:00 hour at its own start', (_name, now, firstRows) => {
+    at(now);
+    const { hourly, daily } = buildFallbackForecast(spot);
+    expect(hourly.slice(0, 2).map((row) => row.time)).toEqual(firstRows);
+    expect(new Date(hourly[0].time).getHours()).toBe(1);
+    expect(daily[0].date).toBe('2026-11-01');
+  });
+});
+
 describe('fallback forecast values', () => {
   inTimeZone('Asia/Shanghai');
 
