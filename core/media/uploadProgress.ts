@@ -19,7 +19,9 @@ export const uploadingEvent = (i: number, n: number, sent: number): UploadProgre
   phase: 'uploading',
   index: i,
   total: n,
-  percent: Math.min(99, roundHalfUp(((i + sent / 100) * 100) / n)),
+  // (i + sent / 100) × 100 / n, in whole numbers: sent / 100 is inexact in binary and would
+  // turn some halves (29 % of the first of two images) into just under a half.
+  percent: Math.min(99, roundHalfUp((i * 100 + sent) / n)),
   message: `上传图片 ${i + 1}/${n} · ${sent}%`,
 });
 

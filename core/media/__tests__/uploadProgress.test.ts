@@ -16,6 +16,9 @@ describe('upload progress events', () => {
     [uploadingEvent(1, 2, 100), 'uploading', 1, 99, '上传图片 2/2 · 100%'],
     [uploadingEvent(0, 1, 99), 'uploading', 0, 99, '上传图片 1/1 · 99%'],
     [uploadingEvent(0, 3, 50), 'uploading', 0, 17, '上传图片 1/3 · 50%'],
+    // Exact halves go up, however the transfer percent divides in binary.
+    [uploadingEvent(0, 2, 29), 'uploading', 0, 15, '上传图片 1/2 · 29%'],
+    [uploadingEvent(1, 2, 15), 'uploading', 1, 58, '上传图片 2/2 · 15%'],
     [retryingEvent(1, 2, 2), 'retrying', 1, 50, '图片 2 上传失败，正在第 2 次重试'],
     [passedThroughEvent(0, 2), 'done', 1, 50, '图片 1/2 已准备'],
     [passedThroughEvent(0, 3), 'done', 1, 33, '图片 1/3 已准备'],
