@@ -2,12 +2,14 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import type { useEffect as UseEffect } from 'react';
 import { FlatList, ScrollView } from 'react-native';
 
-import type { WeatherForecast } from '@/core/clients/forecastTypes';
+import type { WeatherForecast, WeatherForecastHour } from '@/core/clients/forecastTypes';
 import type { Spot } from '@/core/clients/types';
 import type { DrivenClock } from '@/core/platform/testing/drivenClock';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import { inTimeZone } from '@/core/platform/testing/timeZone';
+import { spots as sampleSpots } from '@/core/sample/sampleSpots';
+import { applyFishingScoresToForecast } from '@/weather/score/applyFishingScoresToForecast';
 
 import { WeatherTabScreen } from '../WeatherScreen';
 import { makeForecast, makeSpot, pending } from './screenFixture';
@@ -100,6 +102,7 @@ describe('spot and forecast', () => {
     expect(forecastCallsFor()).toEqual(['spot-1']);
     expect(title()).toBe('流溪河太平段');
     expect(screen.getByText('现在')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(168);
     // the placeholder is built at the driven clock's 00:00 UTC, 08:00 in Shanghai
     expect(sourceLine()).toBe('数据源 Mock · 当前钓点按淡水模式计算适钓指数 · 08:00 更新');
     expect(toolbarFields()).toEqual(['温度', '天气', '风', '降雨', '云量', '气压', '湿度', '适钓']);
@@ -205,12 +208,26 @@ describe('spot and forecast', () => {
     const spot = makeSpot('spot-1');
     client.getWeatherForecast.mockImplementation(async () => {
       const base = makeForecast(spot);
-      return { ...base, hourly: [], daily: [], current: { ...base.current, tempC: 18.5 } };
+      return {
+        ...base,
+        updatedAt: '2026-06-01T03:00:00.000Z',
+        hourly: [],
+        daily: [],
+        current: { ...base.current, tempC: 18.5, fishingScore: 3 },
+      };
     });
     await renderScreen();
     await waitFor(() => expect(sourceLine()).toMatch(/测试预报/));
     expect(screen.getAllByTestId('weather-hour-metrics')).toHaveLength(1);
     expect(screen.getByText('现在')).toBeTruthy();
+    const [row] = screen.UNSAFE_getByType(FlatList).props.data as WeatherForecastHour[];
+    expect(row.time).toBe('2026-06-01T03:00:00.000Z');
+    // the score of the current block as the screen scores it, not the one the server sent
+    const scored = applyFishingScoresToForecast(await client.getWeatherForecast.mock.results[0].value, {
+      waterType: sampleSpots[0].waterType,
+    });
+    expect(scored.current.fishingScore).not.toBe(3);
+    expect(within(screen.getByTestId('hour-cell-fishing')).getByText(String(scored.current.fishingScore))).toBeTruthy();
     const dayLine = within(screen.getByTestId('weather-day-line'));
     expect(dayLine.getByText('2026年6月1日 周一')).toBeTruthy();
     expect(dayLine.getByText('18.5°C')).toBeTruthy();

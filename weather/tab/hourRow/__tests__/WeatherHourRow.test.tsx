@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { inTimeZone } from '@/core/platform/testing/timeZone';
 
@@ -75,6 +76,22 @@ describe('WeatherHourRow', () => {
       decelerationRate: 'fast',
       scrollEventThrottle: 32,
     });
+  });
+
+  it.each<[string, Partial<WeatherHourRowProps['hour']>, string]>([
+    ['a fine hour', {}, '36,184,137'],
+    [
+      'a thunderstorm hour',
+      { text: '雷阵雨', weatherCode: 95, precipitationProbability: 90, windSpeedKph: 45 },
+      '255,133,52',
+    ],
+  ])('lays the quality glow of %s over the time column and 116 more', (_, changes, rgb) => {
+    renderRow({ hour: makeHour(changes) });
+    const glow = screen.UNSAFE_getByType(LinearGradient);
+    expect(glow.props.colors).toEqual([`rgba(${rgb},0.28)`, `rgba(${rgb},0.12)`, 'rgba(255,255,255,0)']);
+    expect(glow.props.locations).toEqual([0, 0.48, 1]);
+    expect(glow.props).toMatchObject({ start: { x: 0, y: 0 }, end: { x: 1, y: 0 } });
+    expect(screen.getByTestId('quality-glow')).toHaveStyle({ left: 0, top: 0, bottom: 0, width: 186 });
   });
 
   it('redraws only the two cells whose active mark changed', () => {

@@ -70,6 +70,11 @@ describe('renderWeatherField', () => {
       '淡水偏弱 · 气压偏低',
       '#FF8B4A',
     ],
+    [
+      { fishingScore: 96, fishingScoreMode: 'freshwater', fishingScoreReasons: ['风力适中', '气压稳定'] },
+      '淡水适宜 · 风力适中',
+      '#24B889',
+    ],
     [{ fishingScore: 96, fishingScoreMode: 'freshwater', fishingScoreReasons: [] }, '淡水适宜', '#24B889'],
     [{}, '偏弱', '#FF8B4A'],
   ])('a fishing cell %p', (changes, summary, color) => {
