@@ -7,6 +7,7 @@ import {
   visibleWeatherFields,
   weatherFieldCatalog,
   weatherFieldsById,
+  weatherFieldStorageKey,
 } from '../index';
 
 const freshwaterDefaults = ['temp', 'weather', 'wind', 'rain', 'cloud', 'pressure', 'humidity', 'fishing'];
@@ -69,6 +70,41 @@ describe('the catalog', () => {
     ]);
     expect(weatherFieldCatalog.filter((field) => field.pinned).map((field) => field.id)).toEqual(['time']);
     expect(weatherFieldsById.tide).toMatchObject({ label: '海平面', description: '相对海平面高度', icon: 'waves' });
+  });
+
+  it('gives every field its label, description and icon', () => {
+    expect(weatherFieldCatalog.map(({ id, label, description, icon }) => [id, label, description, icon])).toEqual([
+      ['time', '时间', '固定在左侧', 'clock'],
+      ['temp', '温度', '温度、湿度、气压', 'thermometer'],
+      ['weather', '天气', '天气现象与降雨概率', 'cloudSun'],
+      ['wind', '风', '风速、阵风、风向', 'wind'],
+      ['rain', '降雨', '降雨概率与雨量', 'cloudRain'],
+      ['cloud', '云量', '云层覆盖比例', 'cloud'],
+      ['humidity', '湿度', '空气湿度', 'droplets'],
+      ['pressure', '气压', '小时气压变化', 'gauge'],
+      ['fishing', '适钓', '综合适钓指数', 'fish'],
+      ['wave', '海浪', '浪高、浪向、周期', 'waves'],
+      ['tide', '海平面', '相对海平面高度', 'waves'],
+      ['seaTemp', '海温', '海面温度', 'thermometer'],
+      ['current', '洋流', '流速、流向', 'compass'],
+    ]);
+  });
+
+  it('orders the marine default columns for a sea spot', () => {
+    expect(marineDefaultWeatherFieldIds).toEqual([
+      'temp',
+      'weather',
+      'wave',
+      'wind',
+      'current',
+      'tide',
+      'seaTemp',
+      'rain',
+      'pressure',
+      'fishing',
+    ]);
+    // A stored selection lives under this key; another name would lose every user's choice.
+    expect(weatherFieldStorageKey).toBe('weather-field-selection-v8');
   });
 
   it('marks the sea-state fields and the fields a sea spot offers', () => {

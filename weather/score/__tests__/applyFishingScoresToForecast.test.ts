@@ -46,6 +46,12 @@ describe('current conditions', () => {
     expect(result).toMatchObject({ mode: 'marine', score: 64 + 8 + 8, reasons: ['海风适中', '潮差活跃'] });
   });
 
+  it('spans exactly six rows: the sixth counts and the seventh does not', () => {
+    // Five rows give 0 (weak), six give 1.0 (active), seven 2.2 (too large).
+    const marine = marineWith({ current: { tideHeightM: 0.3 }, hourly: tideRows([0.3, 0.3, 0.3, 0.3, 0.3, 1.3, 2.5]) });
+    expect(calculateCurrentFishingScore(currentRecord(), 'sea', marine).reasons).toEqual(['海风适中', '潮差活跃']);
+  });
+
   it('replaces a tide range the conditions carry', () => {
     const current = { tideHeightM: 0.3, tideRangeM: 0.5 } as MarineForecast['current'];
     const result = calculateCurrentFishingScore(
@@ -90,6 +96,22 @@ describe('one hour', () => {
     // 09:00 matches the second row: 0.2 to 0.5, range 0.3; the 1.9 two hours later is not read.
     const result = calculateHourlyFishingScore(hourRow({ time: '2026-05-01T09:00:00.000Z' }), 'sea', marineHourly);
     expect(result.reasons).toEqual(['海风适中', '潮差活跃']);
+  });
+
+  it('spans exactly four rows from the match: the fourth counts and the fifth does not', () => {
+    // From 09:00: three rows give 0 (weak), four give 1.0 (active), five 2.3 (too large); the
+    // 08:00 row, before the match, would make it 2.3 as well.
+    const marineHourly = tideRows([2.5, 0.2, 0.2, 0.2, 1.2, 2.5]);
+    const result = calculateHourlyFishingScore(hourRow({ time: '2026-05-01T09:00:00.000Z' }), 'sea', marineHourly);
+    expect(result.reasons).toEqual(['海风适中', '潮差活跃']);
+    const scored = applyFishingScoresToForecast(
+      forecastOf({
+        hourly: [hourRow({ time: '2026-05-01T09:00:00.000Z' })],
+        marine: marineWith({ hourly: marineHourly }),
+      }),
+      { waterType: 'sea' },
+    );
+    expect(scored.hourly[0].fishingScoreReasons).toEqual(['海风适中', '潮差活跃']);
   });
 
   it('does not match a marine row written with a zone offset', () => {
