@@ -1,4 +1,5 @@
 import { getDiagnosticEvents } from '@/core/diagnostics/diagnosticLog';
+import { buildCode } from '@/core/diagnostics/shortCode';
 import { isErrorLike } from '@/core/diagnostics/isErrorLike';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 
@@ -38,7 +39,13 @@ describe('failover', () => {
     expect(fallback.requests.map((request) => request.path)).toEqual(['/v1/health']);
     expect(getApiBaseUrls()).toEqual([fallback.url]);
     const [event] = await getDiagnosticEvents();
-    expect(event).toMatchObject({ category: 'network', severity: 'error', title: '服务连接失败' });
+    // The event is coded by the path as it was sent, with its leading "/".
+    expect(event).toMatchObject({
+      category: 'network',
+      severity: 'error',
+      title: '服务连接失败',
+      code: buildCode('network', '服务连接失败', '/v1/health'),
+    });
 
     await apiRequest('/v1/spots');
     expect(configured.requests).toHaveLength(1);
@@ -134,6 +141,7 @@ describe('answers', () => {
     expect('payload' in error).toBe(payload !== undefined);
     expect(shouldQueueForRetry(error)).toBe(retryable);
     expect(await titles()).toEqual([['服务请求失败', `HTTP ${status} · ${message}`]]);
+    expect((await getDiagnosticEvents())[0].code).toBe(buildCode('network', '服务请求失败', '/v1/spots?limit=24'));
   });
 
   it('queues every failure but a refusal the server meant', () => {

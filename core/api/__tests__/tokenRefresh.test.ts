@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import { removeStoredAuthSession } from '@/core/auth/authSessionStore';
 import { runSessionRefresh } from '@/core/auth/sessionRefreshLane';
 import { getDiagnosticEvents } from '@/core/diagnostics/diagnosticLog';
+import { buildCode } from '@/core/diagnostics/shortCode';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 
 import { apiRequest, getApiBaseUrls, resetApiClient } from '../api';
@@ -160,7 +161,13 @@ describe('the refresh answer', () => {
     const events = await getDiagnosticEvents();
     if (warning) {
       expect(events).toEqual([
-        expect.objectContaining({ severity: 'warn', title: '登录状态刷新失败', detail: warning }),
+        expect.objectContaining({
+          category: 'network',
+          severity: 'warn',
+          title: '登录状态刷新失败',
+          detail: warning,
+          code: buildCode('network', '登录状态刷新失败', '/v1/auth/refresh'),
+        }),
       ]);
     } else {
       expect(events).toEqual([]);

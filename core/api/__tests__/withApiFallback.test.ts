@@ -1,4 +1,5 @@
 import { getDiagnosticEvents } from '@/core/diagnostics/diagnosticLog';
+import { buildCode } from '@/core/diagnostics/shortCode';
 
 import { shouldUseLocalMockFallback, withApiFallback } from '../withApiFallback';
 
@@ -25,6 +26,7 @@ describe('withApiFallback', () => {
       severity: 'warn',
       title: '使用本地兜底数据',
       detail: 'getCatchAnalytics',
+      code: buildCode('network', '使用本地兜底数据', 'getCatchAnalytics'),
     });
     expect(shouldUseLocalMockFallback()).toBe(false);
     warn.mockRestore();
