@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { resetApiClient } from '@/core/api';
-import { getDiagnosticEvents } from '@/core/diagnostics';
+import { buildCode, getDiagnosticEvents } from '@/core/diagnostics';
 import { installTestPlatform } from '@/core/platform/testing/testPlatform';
 
 import { RemoteImage } from '../RemoteImage';
@@ -51,11 +51,11 @@ describe('RemoteImage', () => {
   });
 
   it.each([
-    ['a single failing candidate', 'https://photos.example.org/a.jpg', ['error']],
-    ['three candidates', upload, ['warn', 'warn', 'error']],
+    ['a single failing candidate', 'https://photos.example.org/a.jpg', ['error'], ['candidate 1/1']],
+    ['three candidates', upload, ['warn', 'warn', 'error'], ['candidate 1/3', 'candidate 2/3', 'candidate 3/3']],
   ])(
     'logs "warn" while another candidate follows and "error" for the last, with %s',
-    async (_case, uri, severities) => {
+    async (_case, uri, severities, contexts) => {
       // Failures more than ten minutes apart stay separate entries, each with its own severity.
       const { clock } = installTestPlatform({ drivenClock: true });
       render(<RemoteImage testID="photo" uri={uri} />);
@@ -64,8 +64,12 @@ describe('RemoteImage', () => {
         await waitFor(async () => expect(await getDiagnosticEvents()).toHaveLength(index + 1));
         clock?.set(clock.now() + 600_001);
       }
-      const newestFirst = (await getDiagnosticEvents()).map((event) => event.severity);
-      expect(newestFirst.reverse()).toEqual(severities);
+      const oldestFirst = (await getDiagnosticEvents()).reverse();
+      expect(oldestFirst.map((event) => event.severity)).toEqual(severities);
+      // The event code is made from the context, so it pins the candidate's place.
+      expect(oldestFirst.map((event) => event.code)).toEqual(
+        contexts.map((context) => buildCode('media', '图片加载失败', context)),
+      );
       expect(screen.queryByTestId('photo')).toBeNull();
     },
   );
