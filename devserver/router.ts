@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { HttpError } from './http';
+
 export type RouteRequest = {
   req: IncomingMessage;
   res: ServerResponse;
@@ -11,6 +13,15 @@ export type RouteRequest = {
 export type RouteHandler = (request: RouteRequest) => void | Promise<void>;
 
 type Route = { method: string; pattern: RegExp; keys: string[]; handler: RouteHandler };
+
+// A malformed percent escape is the client's fault, not the server's.
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new HttpError(400, 'malformed path');
+  }
+}
 
 /** Method and path routing with ":name" segments; the first route that matches answers. */
 export function createRouter() {
@@ -48,7 +59,7 @@ export function createRouter() {
         if (!found) continue;
         const params: Record<string, string> = {};
         route.keys.forEach((key, index) => {
-          params[key] = decodeURIComponent(found[index + 1] ?? '');
+          params[key] = decodeSegment(found[index + 1] ?? '');
         });
         return { handler: route.handler, params };
       }

@@ -29,6 +29,12 @@ describe('stand-in server', () => {
     expect(await res.json()).toEqual({ error: 'not found' });
   });
 
+  it('answers a path parameter with a malformed escape as a bad request', async () => {
+    const res = await fetch(`${server.url}/v1/spots/%E0%A4%A`);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ error: 'malformed path' });
+  });
+
   it('applies a counted status fault, then answers normally', async () => {
     await fetch(`${server.url}/__faults`, {
       method: 'POST',
