@@ -20,17 +20,17 @@ export function sendEmailCode(email: string, purpose: EmailCodePurpose): Promise
   return apiRequest<EmailCodeResult>('/v1/auth/email/code', post({ email, purpose }));
 }
 
+const isSessionAnswer = (answer: unknown): answer is AuthSession =>
+  isRecord(answer) && typeof answer.accessToken === 'string' && answer.accessToken !== '';
+
 /**
  * A sign-in answer must be a session: a 2xx that is no JSON record (an empty body, a portal's
  * HTML page) is a failed sign-in, and the stored session stays as it was.
  */
 async function keepSessionAnswer(answer: unknown): Promise<AuthSession> {
-  if (!isRecord(answer) || typeof answer.accessToken !== 'string' || answer.accessToken === '') {
-    throw new Error('invalid session answer');
-  }
-  const session = answer as AuthSession;
-  await setAuthSession(session);
-  return session;
+  if (!isSessionAnswer(answer)) throw new Error('invalid session answer');
+  await setAuthSession(answer);
+  return answer;
 }
 
 export async function registerWithEmail(email: string, password: string, code: string): Promise<AuthSession> {
@@ -51,8 +51,8 @@ const keepsSession = (error: unknown) => !isApiRequestError(error) || error.retr
 /**
  * Trades the stored refresh token for a new session through the usual failover. It waits for
  * a refresh of the API client that is under way and then reads the session afresh. A refusal
- * removes the session (unless it changed meanwhile) and raises; so does any other failure,
- * leaving the session in place.
+ * removes the session (unless it changed meanwhile) and raises; any other failure (no answer,
+ * a busy server, an answer that is no session) raises and leaves the session in place.
  */
 export function refreshAuthSession(): Promise<AuthSession | null> {
   return runSessionRefresh(async () => {
@@ -60,17 +60,18 @@ export function refreshAuthSession(): Promise<AuthSession | null> {
     if (!session) return null;
     const sent = session.refreshToken;
     const unchanged = (current: AuthSession | null) => current !== null && current.refreshToken === sent;
-    let answer: AuthSession;
+    let answer: unknown;
     try {
-      answer = await apiRequest<AuthSession>(refreshPath, post({ refreshToken: sent }));
+      answer = await apiRequest(refreshPath, post({ refreshToken: sent }));
     } catch (error) {
       if (!keepsSession(error)) await updateStoredAuthSession((current) => (unchanged(current) ? 'remove' : 'keep'));
       throw error;
     }
-    return updateStoredAuthSession((current) => {
-      if (!unchanged(current)) return 'keep';
-      return isRecord(answer) ? answer : 'remove';
-    });
+    // A 2xx that is no session (an empty body, a portal's page) has not judged the token
+    // either: the session stays, as when no answer came.
+    if (!isSessionAnswer(answer)) throw new Error('invalid session answer');
+    const next = answer;
+    return updateStoredAuthSession((current) => (unchanged(current) ? next : 'keep'));
   });
 }
 

@@ -108,6 +108,92 @@ describe('e-mail accounts', () => {
   });
 });
 
+describe('account requests', () => {
+  type Sent = { method: string; path: string; body: string | null; authorised: boolean };
+
+  function recordRequests(): Sent[] {
+    const sent: Sent[] = [];
+    resetApiClient({
+      baseUrls: [server.url],
+      fetch: async (url, init) => {
+        const headers = new Headers(init.headers);
+        sent.push({
+          method: init.method ?? 'GET',
+          path: url.slice(server.url.length),
+          body: typeof init.body === 'string' ? init.body : null,
+          authorised: headers.has('Authorization'),
+        });
+        return fetch(url, init);
+      },
+    });
+    return sent;
+  }
+
+  it('send each call to its path with its members in order', async () => {
+    const sent = recordRequests();
+    const { devCode } = await sendEmailCode('new@quorrel.example', 'register');
+    await registerWithEmail('new@quorrel.example', 'secret-9', devCode as string);
+    const reset = await sendEmailCode('li@quorrel.example', 'password_reset');
+    await resetPasswordWithEmail('li@quorrel.example', 'secret-2', reset.devCode as string);
+    await loginWithEmail('li@quorrel.example', 'secret-2');
+    await advance(16 * minute);
+    const { refreshToken } = stored() as AuthSession;
+    await getCurrentAuthUser();
+    await updateCurrentAuthUser({ name: '夜钓人', avatarUrl: 'https://img.quorrel.example/a.png' });
+    await logoutAuthSession();
+    await loginWithEmail('li@quorrel.example', 'secret-2');
+    await deleteCurrentAccount();
+
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        path: '/v1/auth/email/code',
+        body: '{"email":"new@quorrel.example","purpose":"register"}',
+        authorised: false,
+      },
+      {
+        method: 'POST',
+        path: '/v1/auth/email/register',
+        body: `{"email":"new@quorrel.example","password":"secret-9","code":"${devCode}"}`,
+        authorised: false,
+      },
+      {
+        method: 'POST',
+        path: '/v1/auth/email/code',
+        body: '{"email":"li@quorrel.example","purpose":"password_reset"}',
+        authorised: true,
+      },
+      {
+        method: 'POST',
+        path: '/v1/auth/email/password/reset',
+        body: `{"email":"li@quorrel.example","password":"secret-2","code":"${reset.devCode}"}`,
+        authorised: true,
+      },
+      {
+        method: 'POST',
+        path: '/v1/auth/email/login',
+        body: '{"email":"li@quorrel.example","password":"secret-2"}',
+        authorised: true,
+      },
+      { method: 'POST', path: '/v1/auth/refresh', body: `{"refreshToken":"${refreshToken}"}`, authorised: false },
+      {
+        method: 'PATCH',
+        path: '/v1/me',
+        body: '{"name":"夜钓人","avatarUrl":"https://img.quorrel.example/a.png"}',
+        authorised: true,
+      },
+      { method: 'POST', path: '/v1/auth/logout', body: null, authorised: true },
+      {
+        method: 'POST',
+        path: '/v1/auth/email/login',
+        body: '{"email":"li@quorrel.example","password":"secret-2"}',
+        authorised: false,
+      },
+      { method: 'DELETE', path: '/v1/me', body: null, authorised: true },
+    ]);
+  });
+});
+
 describe('getCurrentAuthUser', () => {
   it('is null without a session', async () => {
     await expect(getCurrentAuthUser()).resolves.toBeNull();
@@ -157,6 +243,33 @@ describe('getCurrentAuthUser', () => {
       expect(stored()).toEqual(kept ? session : undefined);
     },
   );
+
+  it.each([
+    ['an empty body', ''],
+    ['a portal page', '<html><body>请先登录网络</body></html>'],
+    ['an envelope without a session', JSON.stringify({ data: null })],
+  ])('keeps the session and its account when the refresh is answered 2xx with %s', async (_case, body) => {
+    const session = await loginWithEmail('li@quorrel.example', 'secret-1');
+    await advance(16 * minute);
+    resetApiClient({
+      baseUrls: [server.url],
+      fetch: async (url, init) =>
+        url.endsWith('/v1/auth/refresh') ? new Response(body, { status: 200 }) : fetch(url, init),
+    });
+    await expect(getCurrentAuthUser()).resolves.toEqual(session.user);
+    expect(stored()).toEqual(session);
+  });
+
+  it.each([
+    { after: 15 * minute - 1, refreshes: 0 },
+    { after: 15 * minute, refreshes: 1 },
+  ])('refreshes first only once the access token has run out ($after ms after login)', async ({ after, refreshes }) => {
+    const session = await loginWithEmail('li@quorrel.example', 'secret-1');
+    const count = refreshCount();
+    await advance(after);
+    await expect(getCurrentAuthUser()).resolves.toMatchObject({ id: session.user.id });
+    expect(count()).toBe(refreshes);
+  });
 
   it('removes the session whose refresh the server refuses (a spent refresh token)', async () => {
     const session = await loginWithEmail('li@quorrel.example', 'secret-1');
