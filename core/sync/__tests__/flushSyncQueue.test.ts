@@ -1,6 +1,7 @@
 import { closedPortUrl, deferred, drop, json } from '@/core/api/__tests__/testServers';
 import { createApiClient } from '@/core/api/apiClient';
 import { getDiagnosticEvents } from '@/core/diagnostics/diagnosticLog';
+import { buildCode } from '@/core/diagnostics/shortCode';
 
 import type { SyncTask } from '../syncTypes';
 import {
@@ -37,7 +38,13 @@ describe('a failed replay', () => {
     expect(task.lastError).toEqual(expect.any(String));
     const syncEvents = (await getDiagnosticEvents()).filter((event) => event.category === 'sync');
     expect(syncEvents).toEqual([
-      expect.objectContaining({ title: '同步任务失败', severity: 'error', detail: `spot.create · ${task.lastError}` }),
+      expect.objectContaining({
+        title: '同步任务失败',
+        severity: 'error',
+        detail: `spot.create · ${task.lastError}`,
+        // the event's context is the task kind, which its code is made from
+        code: buildCode('sync', '同步任务失败', 'spot.create'),
+      }),
     ]);
   });
 
@@ -358,6 +365,18 @@ describe('writes with images', () => {
     expect(body.imageUrl).toBe(imageUrl);
     // The photo comes after the request id, even when the payload carries one of its own.
     expect(Object.keys(body)).toEqual([...Object.keys(author()), 'species', 'clientRequestId', 'imageUrl']);
+  });
+
+  it.each([
+    ['without a stated purpose', undefined],
+    ['with an empty purpose', ''],
+  ])('replays a post with images %s under the purpose of its kind', async (_label, mediaPurpose) => {
+    const input = postWithImages('无用途', [deviceAsset('p1')]);
+    await fx.queue.enqueueSyncTask({ ...input, body: { ...input.body, mediaPurpose } });
+    await fx.runScheduledFlush();
+    expect(fx.uploads.map((upload) => upload.purpose)).toEqual(['post']);
+    expect(paths()).toEqual(['POST /v1/posts']);
+    expect(fx.stored()).toEqual([]);
   });
 
   it('a failed upload fails the task as retryable and keeps its images for the next try', async () => {
