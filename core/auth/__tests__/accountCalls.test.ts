@@ -1,5 +1,5 @@
 import { resetApiClient } from '@/core/api/api';
-import { closedPortUrl, startTestServer } from '@/core/api/__tests__/testServers';
+import { closedPortUrl, deferred, startTestServer } from '@/core/api/__tests__/testServers';
 import { createDrivenClock, type DrivenClock } from '@/core/platform/testing/drivenClock';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 import { createAccount, setAccountStatus } from '@/devserver/auth';
@@ -287,6 +287,46 @@ describe('getCurrentAuthUser', () => {
     expect(refreshes()).toBe(0);
     expect(stored()).toBeUndefined();
   });
+
+  it.each([
+    {
+      meanwhile: 'the tokens were refreshed',
+      change: (session: AuthSession) => ({ ...session, accessToken: 'qat_new', refreshToken: 'qrt_new' }),
+      keptTokens: true,
+    },
+    { meanwhile: 'the user signed out', change: () => null, keptTokens: false },
+  ])(
+    'writes the fresh account into the session as stored when it arrives: $meanwhile',
+    async ({ change, keptTokens }) => {
+      const session = await loginWithEmail('li@quorrel.example', 'secret-1');
+      setAccountStatus(server.ctx, session.user.id, 'muted');
+      const arrived = deferred();
+      const answering = deferred();
+      resetApiClient({
+        baseUrls: [server.url],
+        fetch: async (url, init) => {
+          if (!url.endsWith('/v1/me')) return fetch(url, init);
+          const response = await fetch(url, init);
+          arrived.resolve();
+          await answering.promise;
+          return response;
+        },
+      });
+      const reading = getCurrentAuthUser();
+      await arrived.promise;
+      const next = change(session);
+      if (next) platform.secureSession.data.set(sessionKey, JSON.stringify(next));
+      else platform.secureSession.data.delete(sessionKey);
+      answering.resolve();
+
+      await expect(reading).resolves.toMatchObject({ status: 'muted' });
+      expect(stored()).toEqual(
+        keptTokens
+          ? { ...session, accessToken: 'qat_new', refreshToken: 'qrt_new', user: { ...session.user, status: 'muted' } }
+          : undefined,
+      );
+    },
+  );
 
   it('does not wipe the stored account with an answer that is not JSON', async () => {
     const session = await loginWithEmail('li@quorrel.example', 'secret-1');
