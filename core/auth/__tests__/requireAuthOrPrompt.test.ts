@@ -74,10 +74,22 @@ describe('requireAuthOrPrompt', () => {
     expect(opened).toEqual(['/auth/login']);
   });
 
-  it('treats a session whose refresh token has expired as none, and removes it', async () => {
-    signIn({}, '2026-05-31T00:00:00.000Z');
-    await expect(requireAuthOrPrompt('创建标点')).resolves.toBe(false);
-    expect(platform.alert.last()?.title).toBe('需要登录');
-    expect(platform.secureSession.data.has('@quorrel:auth-session-v1')).toBe(false);
-  });
+  it.each(['2026-05-31T00:00:00.000Z', '2026-06-01T00:00:00.000Z'])(
+    'treats a session whose refresh token ended at %s (now or earlier) as none, and removes it',
+    async (refreshExpiresAt) => {
+      signIn({}, refreshExpiresAt);
+      await expect(requireAuthOrPrompt('创建标点')).resolves.toBe(false);
+      expect(platform.alert.last()?.title).toBe('需要登录');
+      expect(platform.secureSession.data.has('@quorrel:auth-session-v1')).toBe(false);
+    },
+  );
+
+  it.each(['2026-06-01T00:00:00.001Z', 'not a time', ''])(
+    'keeps a session whose refresh token ends at %p (later, or unreadable)',
+    async (refreshExpiresAt) => {
+      signIn({}, refreshExpiresAt);
+      await expect(requireAuthOrPrompt('创建标点')).resolves.toBe(true);
+      expect(platform.secureSession.data.has('@quorrel:auth-session-v1')).toBe(true);
+    },
+  );
 });
