@@ -58,8 +58,10 @@ async function refreshOnce(fetchImpl: FetchLike, base: string): Promise<string |
     const stored = await updateStoredAuthSession((current) => (stillSent(current) ? next : 'keep'));
     return stored === next && typeof next.accessToken === 'string' && next.accessToken ? next.accessToken : null;
   }
-  // A busy or failing server has not judged the token: keep the session as if no answer came.
-  if (!ok && isRetryableStatus(status)) {
+  // A busy or failing server has not judged the token, nor has a 2xx that carries no session
+  // at all (an empty body, a portal's page): keep the session as if no answer came.
+  const noSession = ok && (body === null || (isRecord(body) && body.data === null));
+  if (noSession || (!ok && isRetryableStatus(status))) {
     refreshWarning(`HTTP ${status}`);
     return null;
   }

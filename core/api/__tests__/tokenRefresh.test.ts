@@ -145,6 +145,18 @@ describe('the refresh answer', () => {
     ],
     ['400', (_r: unknown, res: Parameters<Handler>[1]) => json(res, 400, { error: 'bad request' }), false, null],
     ['2xx without data', (_r: unknown, res: Parameters<Handler>[1]) => json(res, 200, renewed), false, null],
+    [
+      '2xx that is no JSON',
+      (_r: unknown, res: Parameters<Handler>[1]) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>'),
+      true,
+      'HTTP 200',
+    ],
+    [
+      '2xx with null data',
+      (_r: unknown, res: Parameters<Handler>[1]) => json(res, 200, { data: null }),
+      true,
+      'HTTP 200',
+    ],
     ['503', (_r: unknown, res: Parameters<Handler>[1]) => json(res, 503, { error: 'busy' }), true, 'HTTP 503'],
     ['429', (_r: unknown, res: Parameters<Handler>[1]) => json(res, 429, {}), true, 'HTTP 429'],
     ['408', (_r: unknown, res: Parameters<Handler>[1]) => json(res, 408, ''), true, 'HTTP 408'],
