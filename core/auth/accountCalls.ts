@@ -5,8 +5,8 @@ import { refreshPath } from '@/core/api/tokenRefresh';
 import { removeSyncTasksOfAuthor } from '@/core/sync/syncQueue';
 
 import { AuthRequiredError } from './authErrors';
-import { clearAuthSession, getStoredAuthSession, sessionUser, setAuthSession } from './authSession';
-import { updateStoredAuthSession } from './authSessionStore';
+import { clearAuthSession, getStoredAuthSession, sessionUser } from './authSession';
+import { updateStoredAuthSession, writeStoredAuthSession } from './authSessionStore';
 import { isPastTime } from './isPastTime';
 import { runSessionRefresh } from './sessionRefreshLane';
 import type { AuthSession, AuthUser, EmailCodePurpose, EmailCodeResult } from './types';
@@ -25,11 +25,12 @@ const isSessionAnswer = (answer: unknown): answer is AuthSession =>
 
 /**
  * A sign-in answer must be a session: a 2xx that is no JSON record (an empty body, a portal's
- * HTML page) is a failed sign-in, and the stored session stays as it was.
+ * HTML page) is a failed sign-in, and the stored session stays as it was. A session the device
+ * could not store is a failed sign-in too: the user would be signed out at the next request.
  */
 async function keepSessionAnswer(answer: unknown): Promise<AuthSession> {
   if (!isSessionAnswer(answer)) throw new Error('invalid session answer');
-  await setAuthSession(answer);
+  if (!(await writeStoredAuthSession(answer))) throw new Error('session not stored');
   return answer;
 }
 

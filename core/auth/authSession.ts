@@ -26,8 +26,8 @@ export async function getStoredAuthSession(): Promise<AuthSession | null> {
   return null;
 }
 
-export function setAuthSession(session: AuthSession): Promise<void> {
-  return writeStoredAuthSession(session);
+export async function setAuthSession(session: AuthSession): Promise<void> {
+  await writeStoredAuthSession(session);
 }
 
 export function clearAuthSession(): Promise<void> {

@@ -19,8 +19,9 @@ export async function readStoredAuthSession(): Promise<AuthSession | null> {
   return asSession(await secure.getJson<unknown>(authSessionStorageKey, null));
 }
 
-export function writeStoredAuthSession(session: AuthSession): Promise<void> {
-  return secure.setJson(authSessionStorageKey, session);
+/** Resolves to whether the store took the record. */
+export async function writeStoredAuthSession(session: AuthSession): Promise<boolean> {
+  return (await secure.updateJson<unknown>(authSessionStorageKey, null, () => session)).stored;
 }
 
 export function removeStoredAuthSession(): Promise<void> {

@@ -77,6 +77,13 @@ describe('e-mail accounts', () => {
     expect(stored()).toEqual(session);
   });
 
+  it('fails a sign-in whose session the device could not store', async () => {
+    platform.secureSession.failWhen((op) => op === 'setItem');
+    await expect(loginWithEmail('li@quorrel.example', 'secret-1')).rejects.toThrow('session not stored');
+    platform.secureSession.failWhen(null);
+    expect(stored()).toBeUndefined();
+  });
+
   it('resets a password with a code', async () => {
     const { devCode } = await sendEmailCode('li@quorrel.example', 'password_reset');
     await resetPasswordWithEmail('li@quorrel.example', 'secret-2', devCode as string);
