@@ -1,6 +1,10 @@
 // Two projects: `core` runs pure logic and the data layer in plain Node (real sockets, Node's
 // own fetch); `ui` renders components with the jest-expo preset. Files ending in .test.ts go to
 // core, .test.tsx to ui.
+// Date texts are checked in the app's home zone unless a run asks for another (TZ=UTC jest ...);
+// set here, before the workers start, so a bare `npx jest` agrees with `npm test`.
+process.env.TZ = process.env.TZ || 'Asia/Shanghai';
+
 const alias = { '^@/(.*)$': '<rootDir>/$1' };
 const ignore = ['/node_modules/', '/dist/', '/e2e/'];
 
