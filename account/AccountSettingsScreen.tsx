@@ -1,10 +1,5 @@
-import { AppScreen } from '@/shell/ui/AppScreen';
-import { Header } from '@/shell/ui/Header';
+import { PlaceholderPage } from '@/shell/ui/PlaceholderPage';
 
 export function AccountSettingsScreen() {
-  return (
-    <AppScreen>
-      <Header title="账号与安全" />
-    </AppScreen>
-  );
+  return <PlaceholderPage title="账号与安全" />;
 }

@@ -1,10 +1,5 @@
-import { AppScreen } from '@/shell/ui/AppScreen';
-import { Header } from '@/shell/ui/Header';
+import { PlaceholderPage } from '@/shell/ui/PlaceholderPage';
 
 export function DeveloperDiagnosticsScreen() {
-  return (
-    <AppScreen>
-      <Header title="问题诊断" />
-    </AppScreen>
-  );
+  return <PlaceholderPage title="问题诊断" />;
 }

@@ -1,6 +1,5 @@
 import { useRouteText } from '@/shell/frame/useRouteText';
-import { AppScreen } from '@/shell/ui/AppScreen';
-import { Header } from '@/shell/ui/Header';
+import { PlaceholderPage } from '@/shell/ui/PlaceholderPage';
 
 export type LegalKind = 'privacy' | 'terms' | 'community';
 
@@ -13,9 +12,5 @@ export function legalKindOf(value: string | undefined): LegalKind {
 
 export function LegalPage() {
   const kind = legalKindOf(useRouteText('kind'));
-  return (
-    <AppScreen>
-      <Header title={titles[kind]} />
-    </AppScreen>
-  );
+  return <PlaceholderPage title={titles[kind]} />;
 }

@@ -1,10 +1,5 @@
-import { AppScreen } from '@/shell/ui/AppScreen';
-import { Header } from '@/shell/ui/Header';
+import { PlaceholderPage } from '@/shell/ui/PlaceholderPage';
 
 export function LoginScreen() {
-  return (
-    <AppScreen>
-      <Header title="邮箱登录" fallbackHref="/auth/login" />
-    </AppScreen>
-  );
+  return <PlaceholderPage title="邮箱登录" fallbackHref="/auth/login" />;
 }

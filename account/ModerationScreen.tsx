@@ -1,10 +1,5 @@
-import { AppScreen } from '@/shell/ui/AppScreen';
-import { Header } from '@/shell/ui/Header';
+import { PlaceholderPage } from '@/shell/ui/PlaceholderPage';
 
 export function ModerationScreen() {
-  return (
-    <AppScreen>
-      <Header title="举报与拉黑" />
-    </AppScreen>
-  );
+  return <PlaceholderPage title="举报与拉黑" />;
 }

@@ -1,10 +1,5 @@
-import { AppScreen } from '@/shell/ui/AppScreen';
-import { Header } from '@/shell/ui/Header';
+import { PlaceholderPage } from '@/shell/ui/PlaceholderPage';
 
 export function RegisterScreen() {
-  return (
-    <AppScreen>
-      <Header title="创建账号" fallbackHref="/auth/login" />
-    </AppScreen>
-  );
+  return <PlaceholderPage title="创建账号" fallbackHref="/auth/login" />;
 }

@@ -1,10 +1,5 @@
-import { AppScreen } from '@/shell/ui/AppScreen';
-import { Header } from '@/shell/ui/Header';
+import { PlaceholderPage } from '@/shell/ui/PlaceholderPage';
 
 export function ResetPasswordScreen() {
-  return (
-    <AppScreen>
-      <Header title="重置密码" fallbackHref="/auth/login" />
-    </AppScreen>
-  );
+  return <PlaceholderPage title="重置密码" fallbackHref="/auth/login" />;
 }

@@ -1,10 +1,5 @@
-import { AppScreen } from '@/shell/ui/AppScreen';
-import { Header } from '@/shell/ui/Header';
+import { PlaceholderPage } from '@/shell/ui/PlaceholderPage';
 
 export function SettingsScreen() {
-  return (
-    <AppScreen>
-      <Header title="设置" />
-    </AppScreen>
-  );
+  return <PlaceholderPage title="设置" />;
 }

@@ -1,10 +1,5 @@
-import { AppScreen } from '@/shell/ui/AppScreen';
-import { Header } from '@/shell/ui/Header';
+import { PlaceholderPage } from '@/shell/ui/PlaceholderPage';
 
 export function CatchesScreen() {
-  return (
-    <AppScreen>
-      <Header title="我的渔获" />
-    </AppScreen>
-  );
+  return <PlaceholderPage title="我的渔获" />;
 }

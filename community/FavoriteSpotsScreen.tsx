@@ -1,10 +1,5 @@
-import { AppScreen } from '@/shell/ui/AppScreen';
-import { Header } from '@/shell/ui/Header';
+import { PlaceholderPage } from '@/shell/ui/PlaceholderPage';
 
 export function FavoriteSpotsScreen() {
-  return (
-    <AppScreen>
-      <Header title="我的收藏" />
-    </AppScreen>
-  );
+  return <PlaceholderPage title="我的收藏" />;
 }

@@ -1,10 +1,5 @@
-import { AppScreen } from '@/shell/ui/AppScreen';
-import { Header } from '@/shell/ui/Header';
+import { PlaceholderPage } from '@/shell/ui/PlaceholderPage';
 
 export function FeedScreen() {
-  return (
-    <AppScreen>
-      <Header title="鱼情" />
-    </AppScreen>
-  );
+  return <PlaceholderPage title="鱼情" />;
 }

@@ -1,10 +1,5 @@
-import { AppScreen } from '@/shell/ui/AppScreen';
-import { Header } from '@/shell/ui/Header';
+import { PlaceholderPage } from '@/shell/ui/PlaceholderPage';
 
 export function SearchSpotsScreen() {
-  return (
-    <AppScreen>
-      <Header title="搜索钓点" />
-    </AppScreen>
-  );
+  return <PlaceholderPage title="搜索钓点" />;
 }

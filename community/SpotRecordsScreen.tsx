@@ -1,18 +1,7 @@
-import { Text } from 'react-native';
-
 import { useRouteText } from '@/shell/frame/useRouteText';
-import { colors } from '@/shell/theme/colors';
-import { AppScreen } from '@/shell/ui/AppScreen';
-import { Header } from '@/shell/ui/Header';
+import { PlaceholderPage } from '@/shell/ui/PlaceholderPage';
 
 export function SpotRecordsScreen() {
   const id = useRouteText('id') ?? 'spot-1';
-  return (
-    <AppScreen>
-      <Header title="渔获记录" />
-      <Text testID="route-param" style={{ color: colors.muted }}>
-        {id}
-      </Text>
-    </AppScreen>
-  );
+  return <PlaceholderPage title="渔获记录" routeParam={id} />;
 }
