@@ -2,9 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startDevServer } from '../devserver/server';
-import { exportWeb } from '../scripts/exportWeb.mjs';
 import { benchRoutes } from './benchRoutes';
+import { benchWebRoot, newBenchContext, startBenchApp } from './support/benchApp';
 import { closeBrowser, getBrowser } from './support/browser';
 
 // `npm run bench`: loads each route of the exported web app several times in headless
@@ -28,13 +27,10 @@ const median = (values: number[]) => {
 };
 
 async function main() {
-  const port = Number(process.env.BENCH_PORT ?? 8792);
-  const url = `http://127.0.0.1:${port}`;
-  const webRoot = path.resolve(__dirname, '..', 'dist-bench');
-  if (process.env.BENCH_SKIP_EXPORT !== '1') exportWeb(url, webRoot);
-  const server = await startDevServer({ port, webRoot });
+  const server = await startBenchApp(8792);
+  const { url } = server;
 
-  const bundles = jsFiles(path.join(webRoot, '_expo'));
+  const bundles = jsFiles(path.join(benchWebRoot, '_expo'));
   const bundleBytes = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
   const bundleGzipBytes = bundles.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
 
@@ -43,7 +39,7 @@ async function main() {
     const times: number[] = [];
     const heaps: number[] = [];
     for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      const context = await newBenchContext(browser);
       const page = await context.newPage();
       await page.goto(`${url}${route.path}`, { waitUntil: 'commit' });
       const elapsed = await page.waitForFunction(

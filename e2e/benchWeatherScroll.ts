@@ -1,9 +1,6 @@
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server';
-import { exportWeb } from '../scripts/exportWeb.mjs';
+import { newBenchContext, startBenchApp } from './support/benchApp';
 import { closeBrowser, getBrowser } from './support/browser';
 
 // `npm run bench:weather-scroll`: frame times of the weather tab's hour table in headless
@@ -73,11 +70,8 @@ async function scrollSideways(page: Page) {
 }
 
 async function main() {
-  const port = Number(process.env.BENCH_PORT ?? 8793);
-  const url = `http://127.0.0.1:${port}`;
-  const webRoot = path.resolve(__dirname, '..', 'dist-bench');
-  if (process.env.BENCH_SKIP_EXPORT !== '1') exportWeb(url, webRoot);
-  const server = await startDevServer({ port, webRoot });
+  const server = await startBenchApp(8793);
+  const { url } = server;
   const browser = await getBrowser();
 
   for (const [kind, scroll] of [
@@ -86,7 +80,7 @@ async function main() {
   ] as const) {
     const frames: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      const context = await newBenchContext(browser);
       const page = await context.newPage();
       if (cpuSlowdown > 1) {
         const cdp = await context.newCDPSession(page);

@@ -1,0 +1,25 @@
+import path from 'node:path';
+
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { startDevServer } from '../../devserver/server';
+import { exportWeb } from '../../scripts/exportWeb.mjs';
+
+/** Where the benchmarks' web build goes (BENCH_SKIP_EXPORT=1 reuses the last one). */
+export const benchWebRoot = path.resolve(__dirname, '..', '..', 'dist-bench');
+
+/**
+ * The web build served by the stand-in server on BENCH_PORT (else `defaultPort`), built for
+ * that address first.
+ */
+export async function startBenchApp(defaultPort: number) {
+  const port = Number(process.env.BENCH_PORT ?? defaultPort);
+  const url = `http://127.0.0.1:${port}`;
+  if (process.env.BENCH_SKIP_EXPORT !== '1') exportWeb(url, benchWebRoot);
+  const server = await startDevServer({ port, webRoot: benchWebRoot });
+  return { url, close: () => server.close() };
+}
+
+/** A phone-sized context with its own storage, as a measured run starts from. */
+export const newBenchContext = (browser: Browser): Promise<BrowserContext> =>
+  browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
