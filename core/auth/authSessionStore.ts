@@ -20,8 +20,8 @@ export async function readStoredAuthSession(): Promise<AuthSession | null> {
 }
 
 /** Resolves to whether the store took the record. */
-export async function writeStoredAuthSession(session: AuthSession): Promise<boolean> {
-  return (await secure.updateJson<unknown>(authSessionStorageKey, null, () => session)).stored;
+export function writeStoredAuthSession(session: AuthSession): Promise<boolean> {
+  return secure.replaceJson(authSessionStorageKey, session);
 }
 
 export function removeStoredAuthSession(): Promise<void> {

@@ -79,15 +79,11 @@ export function isGuestSession(value: unknown): value is GuestSession {
  */
 export async function getGuestSession(): Promise<GuestSession> {
   let created: GuestSession | null = null;
-  const { value } = await localPersistence.updateJson<unknown>(
-    guestSessionStorageKey,
-    null,
-    (stored, { readFailed }) => {
-      if (isGuestSession(stored)) return undefined;
-      created = createGuestSession();
-      return readFailed ? undefined : created;
-    },
-  );
+  const { value } = await localPersistence.updateJson<unknown>(guestSessionStorageKey, null, (stored) => {
+    if (isGuestSession(stored)) return undefined;
+    created = createGuestSession();
+    return created;
+  });
   return isGuestSession(value) ? value : (created ?? createGuestSession());
 }
 

@@ -50,9 +50,7 @@ export async function recordDiagnosticEvent(input: DiagnosticEventInput): Promis
     const detail = sanitizeText(input.detail, 180);
     const hasContext = input.context !== undefined && input.context !== null;
     const code = buildCode(input.category, title, hasContext ? input.context : detail);
-    await localPersistence.updateJson<unknown>(diagnosticEventsStorageKey, [], (stored, { readFailed }) => {
-      // a log that could not be read is not written over with this one event
-      if (readFailed) return undefined;
+    await localPersistence.updateJson<unknown>(diagnosticEventsStorageKey, [], (stored) => {
       const list = storedList(stored);
       const [newest, ...rest] = list;
       if (mergesWith(newest, input, title, detail, at)) {

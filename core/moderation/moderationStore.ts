@@ -26,9 +26,9 @@ const blockedIn = (value: unknown): BlockedAuthor[] =>
 
 async function changeList<T>(key: string, read: (value: unknown) => T[], change: (list: T[]) => T[]): Promise<T[]> {
   let next: T[] = [];
-  await localPersistence.updateJson<unknown>(key, [], (stored, { readFailed }) => {
+  await localPersistence.updateJson<unknown>(key, [], (stored) => {
     next = change(read(stored));
-    return readFailed ? undefined : next;
+    return next;
   });
   return next;
 }

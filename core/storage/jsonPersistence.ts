@@ -27,11 +27,14 @@ export type UpdateJsonResult<T> = {
 export type JsonPersistence = {
   getJson<T>(key: string, fallback: T): Promise<T>;
   setJson(key: string, value: unknown): Promise<void>;
+  /** `setJson` for a deliberate replacement whose caller must know whether the store took it. */
+  replaceJson(key: string, value: unknown): Promise<boolean>;
   remove(key: string): Promise<void>;
   /**
    * Read-modify-write of one key as a single step. The updater gets the stored value (or the
    * fallback) and returns the new value, undefined to leave the key as it is, or
-   * `removeStoredValue` to remove it.
+   * `removeStoredValue` to remove it. A value the store failed to read is never changed: the
+   * updater still runs on the fallback, but nothing it returns is written.
    */
   updateJson<T>(
     key: string,
@@ -91,16 +94,18 @@ export function createJsonPersistence(
     }
   }
 
+  const replaceJson = (key: string, value: unknown) => serial(serialKey(key), () => write(key, value));
+
   return {
     getJson: <T>(key: string, fallback: T) =>
       serial(serialKey(key), async () => {
         const outcome = await read(key);
         return outcome.kind === 'value' ? (outcome.value as T) : fallback;
       }),
-    setJson: (key, value) =>
-      serial(serialKey(key), async () => {
-        await write(key, value);
-      }),
+    setJson: async (key, value) => {
+      await replaceJson(key, value);
+    },
+    replaceJson,
     remove: (key) =>
       serial(serialKey(key), async () => {
         await removeKey(key);
@@ -119,7 +124,8 @@ export function createJsonPersistence(
         } catch {
           return { value: current, stored: false };
         }
-        if (next === undefined) return { value: current, stored: false };
+        // An update of the fallback would write over whatever the failed read left unseen.
+        if (next === undefined || outcome.kind === 'failed') return { value: current, stored: false };
         if (next === removeStoredValue) return { value: null, stored: await removeKey(key) };
         return { value: next, stored: await write(key, next) };
       }),

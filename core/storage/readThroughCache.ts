@@ -56,13 +56,9 @@ export function writeCache(cacheKey: string, value: unknown): Promise<void> {
   return localPersistence.setJson(storageKey(cacheKey), { updatedAt: nowIso(), value });
 }
 
-/**
- * Applies `update` to the cached list (the empty list when there is none) as one step. A list
- * that could not be read is left alone rather than replaced by an update of the empty list.
- */
+/** Applies `update` to the cached list (the empty list when there is none) as one step. */
 export async function updateCachedList<T>(cacheKey: string, update: (list: T[]) => T[]): Promise<void> {
-  await localPersistence.updateJson<unknown>(storageKey(cacheKey), null, (entry, { readFailed }) => {
-    if (readFailed) return undefined;
+  await localPersistence.updateJson<unknown>(storageKey(cacheKey), null, (entry) => {
     const current = isEntry(entry) && Array.isArray(entry.value) ? (entry.value as T[]) : [];
     return { updatedAt: nowIso(), value: update(current) };
   });

@@ -239,8 +239,7 @@ export function createSyncQueue(deps: SyncQueueDeps) {
   async function resetSyncQueue(): Promise<void> {
     await imageLane('images', async () => {
       // A deliberate wipe: it replaces even a queue that could not be read.
-      const result = await persistence.updateJson<unknown>(syncQueueStorageKey, [], () => []);
-      if (result.stored) await sweepImages(images, []);
+      if (await persistence.replaceJson(syncQueueStorageKey, [])) await sweepImages(images, []);
     });
   }
 
