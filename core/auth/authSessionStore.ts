@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/parseJsonBody';
 import { getSecureSessionStore } from '@/core/platform/platform';
 import { createJsonPersistence, removeStoredValue } from '@/core/storage/jsonPersistence';
 
@@ -11,8 +12,7 @@ export const authSessionStorageKey = 'auth-session-v1';
 
 const secure = createJsonPersistence(getSecureSessionStore, { name: 'secure' });
 
-const asSession = (value: unknown): AuthSession | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AuthSession) : null;
+const asSession = (value: unknown): AuthSession | null => (isRecord(value) ? (value as AuthSession) : null);
 
 /** The stored record as it is, expired or not; null when there is none. */
 export async function readStoredAuthSession(): Promise<AuthSession | null> {

@@ -1,4 +1,5 @@
 import { getApiBaseUrls, markApiBaseUrlReachable, markApiBaseUrlUnreachable } from '@/core/api';
+import { isRecord, parseJsonText } from '@/core/api/parseJsonBody';
 import { readStoredAuthSession } from '@/core/auth/authSessionStore';
 import { now } from '@/core/platform/clock';
 import { getUploader } from '@/core/platform/uploader';
@@ -7,18 +8,6 @@ import type { MediaUploadResult } from './mediaTypes';
 import { transferPercent } from './uploadProgress';
 
 export const mediaUploadPath = '/v1/media/uploads';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function parseBody(text: string): unknown {
-  if (!text) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
 
 /** The stored access token while it is unexpired; an upload never refreshes it. */
 async function usableAccessToken(): Promise<string | null> {
@@ -59,7 +48,7 @@ export async function sendUploadRequest(
       continue;
     }
 
-    const parsed = parseBody(answer.bodyText);
+    const parsed = parseJsonText(answer.bodyText);
     if (answer.status < 200 || answer.status > 299) {
       const error = isRecord(parsed) ? parsed.error : undefined;
       throw new Error(typeof error === 'string' ? error : `media upload failed: ${answer.status}`);

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/parseJsonBody';
 import type { BlockedAuthor, ModerationReport } from '@/core/clients/types';
 import { nowIso } from '@/core/platform/clock';
 import { localPersistence } from '@/core/storage/localPersistence';
@@ -12,9 +13,6 @@ export const blockedAuthorsStorageKey = 'moderation-blocked-authors-v1';
 
 /** Older reports beyond this many drop out. */
 export const maxStoredReports = 100;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const reportsIn = (value: unknown): ModerationReport[] =>
   Array.isArray(value) ? (value.filter(isRecord) as ModerationReport[]) : [];

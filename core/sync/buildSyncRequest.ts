@@ -1,6 +1,6 @@
+import { isRecord } from '@/core/api/parseJsonBody';
 import type { MediaAsset, MediaPurpose } from '@/core/media/mediaTypes';
 
-import { isPlainRecord } from './buildSyncTask';
 import type { SyncImageStore } from './syncImageStore';
 import type { SyncTask } from './syncTypes';
 import { restoreAssets } from './taskImages';
@@ -13,8 +13,8 @@ type MediaBody = { payload: Record<string, unknown>; mediaAssets: unknown[] };
 
 /** The checks of a write with images; their failures are plain errors, so they count as retryable. */
 export function checkMediaSyncBody(body: unknown, purpose: 'post' | 'catch'): MediaBody {
-  if (!isPlainRecord(body)) throw new Error('invalid media sync task body');
-  if (!isPlainRecord(body.payload)) throw new Error('invalid media sync payload');
+  if (!isRecord(body)) throw new Error('invalid media sync task body');
+  if (!isRecord(body.payload)) throw new Error('invalid media sync payload');
   if (!Array.isArray(body.mediaAssets)) throw new Error('invalid media sync assets');
   const stated = body.mediaPurpose;
   if (stated !== undefined && stated !== null && stated !== '' && stated !== purpose) {

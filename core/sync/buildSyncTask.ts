@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/parseJsonBody';
 import { now } from '@/core/platform/clock';
 
 import type { SyncTask, SyncTaskBody, SyncTaskInput } from './syncTypes';
@@ -7,9 +8,6 @@ export const maxSyncRetries = 6;
 const mediaBackedKinds: ReadonlySet<string> = new Set(['post.create.withMedia', 'catch.create.withMedia']);
 
 export const isMediaBackedKind = (kind: unknown): boolean => typeof kind === 'string' && mediaBackedKinds.has(kind);
-
-export const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function randomBase36(length: number): string {
   let text = '';
@@ -27,13 +25,13 @@ const stampedId = (prefix: string, at: number): string => `${prefix}-${at.toStri
 export const newClientRequestId = (): string => stampedId('client', now());
 
 const givenRequestId = (body: unknown): string | null =>
-  isPlainRecord(body) && typeof body.clientRequestId === 'string' && body.clientRequestId !== ''
+  isRecord(body) && typeof body.clientRequestId === 'string' && body.clientRequestId !== ''
     ? body.clientRequestId
     : null;
 
 /** The body with the request id as its last member; a bare value is wrapped. */
 export function withClientRequestId(body: unknown, clientRequestId: string): SyncTaskBody {
-  if (!isPlainRecord(body)) return { value: body, clientRequestId };
+  if (!isRecord(body)) return { value: body, clientRequestId };
   const { clientRequestId: _ignored, ...rest } = body;
   return { ...rest, clientRequestId };
 }
@@ -77,7 +75,7 @@ export function syncOrderKey(task: Pick<SyncTask, 'kind' | 'body' | 'path'>): st
 
 /** The account a task writes for: the body's author, or the payload's for a write with images. */
 export function syncTaskAuthorId(task: Pick<SyncTask, 'kind' | 'body'>): string | null {
-  const source = isMediaBackedKind(task.kind) ? (isPlainRecord(task.body) ? task.body.payload : null) : task.body;
-  const authorId = isPlainRecord(source) ? source.authorId : null;
+  const source = isMediaBackedKind(task.kind) ? (isRecord(task.body) ? task.body.payload : null) : task.body;
+  const authorId = isRecord(source) ? source.authorId : null;
   return typeof authorId === 'string' && authorId !== '' ? authorId : null;
 }

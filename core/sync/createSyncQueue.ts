@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/parseJsonBody';
 import { shouldQueueForRetry } from '@/core/api/shouldQueueForRetry';
 import type { DiagnosticEventInput } from '@/core/diagnostics/types';
 import { getClock } from '@/core/platform/platform';
@@ -5,7 +6,7 @@ import type { JsonPersistence } from '@/core/storage/jsonPersistence';
 import { createSerialByKey, type SerialByKey } from '@/core/storage/serialByKey';
 
 import { buildSyncRequest, isBrokenMediaBody, type UploadSyncImages } from './buildSyncRequest';
-import { buildSyncTask, isPlainRecord, maxSyncRetries, syncOrderKey, syncTaskAuthorId } from './buildSyncTask';
+import { buildSyncTask, maxSyncRetries, syncOrderKey, syncTaskAuthorId } from './buildSyncTask';
 import type { SyncImageStore } from './syncImageStore';
 import type { SyncQueueSummary, SyncTask, SyncTaskInput } from './syncTypes';
 import { imageRefsOf, removeImages, storeTaskImages, sweepImages } from './taskImages';
@@ -35,11 +36,11 @@ export class SyncEnqueueError extends Error {
 type StoredQueue = { tasks: SyncTask[]; readable: boolean };
 
 const asQueue = (value: unknown): SyncTask[] => (Array.isArray(value) ? (value as SyncTask[]) : []);
-const isTask = (value: unknown): value is SyncTask => isPlainRecord(value) && typeof value.id === 'string';
+const isTask = (value: unknown): value is SyncTask => isRecord(value) && typeof value.id === 'string';
 const failureMessage = (error: unknown): string =>
   error instanceof Error
     ? error.message
-    : isPlainRecord(error) && typeof error.message === 'string'
+    : isRecord(error) && typeof error.message === 'string'
       ? error.message
       : String(error);
 

@@ -1,6 +1,7 @@
+import { isRecord } from '@/core/api/parseJsonBody';
 import type { MediaAsset } from '@/core/media/mediaTypes';
 
-import { isMediaBackedKind, isPlainRecord } from './buildSyncTask';
+import { isMediaBackedKind } from './buildSyncTask';
 import type { SyncImageStore } from './syncImageStore';
 import type { SyncTask } from './syncTypes';
 
@@ -14,7 +15,7 @@ export class SyncImageMissingError extends Error {
 }
 
 const assetsOf = (task: Pick<SyncTask, 'kind' | 'body'>): unknown[] | null =>
-  isMediaBackedKind(task.kind) && isPlainRecord(task.body) && Array.isArray(task.body.mediaAssets)
+  isMediaBackedKind(task.kind) && isRecord(task.body) && Array.isArray(task.body.mediaAssets)
     ? task.body.mediaAssets
     : null;
 
@@ -22,7 +23,7 @@ const assetsOf = (task: Pick<SyncTask, 'kind' | 'body'>): unknown[] | null =>
 export function imageRefsOf(task: Pick<SyncTask, 'kind' | 'body'>): string[] {
   const refs: string[] = [];
   for (const asset of assetsOf(task) ?? []) {
-    if (isPlainRecord(asset) && typeof asset.dataRef === 'string') refs.push(asset.dataRef);
+    if (isRecord(asset) && typeof asset.dataRef === 'string') refs.push(asset.dataRef);
   }
   return refs;
 }
@@ -50,7 +51,7 @@ export async function storeTaskImages(images: SyncImageStore, task: SyncTask): P
   try {
     const stored: unknown[] = [];
     for (const [index, asset] of assets.entries()) {
-      if (isPlainRecord(asset) && typeof asset.base64 === 'string' && asset.base64 !== '') {
+      if (isRecord(asset) && typeof asset.base64 === 'string' && asset.base64 !== '') {
         const { base64, ...rest } = asset;
         const ref = `${task.id}-${index}`;
         await images.write(ref, base64);
@@ -71,7 +72,7 @@ export async function storeTaskImages(images: SyncImageStore, task: SyncTask): P
 export async function restoreAssets(images: SyncImageStore, assets: readonly unknown[]): Promise<MediaAsset[]> {
   const restored: unknown[] = [];
   for (const asset of assets) {
-    if (isPlainRecord(asset) && typeof asset.dataRef === 'string') {
+    if (isRecord(asset) && typeof asset.dataRef === 'string') {
       const { dataRef, ...rest } = asset;
       const base64 = await images.read(dataRef);
       if (base64 === null) throw new SyncImageMissingError();
@@ -85,7 +86,7 @@ export async function restoreAssets(images: SyncImageStore, assets: readonly unk
 
 /** Removes every stored image that no task of the queue refers to. */
 export async function sweepImages(images: SyncImageStore, tasks: readonly SyncTask[]): Promise<void> {
-  const referenced = new Set(tasks.flatMap((task) => (isPlainRecord(task) ? imageRefsOf(task) : [])));
+  const referenced = new Set(tasks.flatMap((task) => (isRecord(task) ? imageRefsOf(task) : [])));
   let stored: string[];
   try {
     stored = await images.list();

@@ -1,14 +1,11 @@
+import { isRecord } from '@/core/api/parseJsonBody';
+
 import type { AndroidUpdateRelease, AppUpdateManifest, IosUpdateRelease } from './types';
 
 // The manifest comes from outside: every field is read defensively and a malformed entry is
 // dropped rather than raised.
 
 const MAX_RELEASE_NOTES = 8;
-
-type JsonObject = Record<string, unknown>;
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readText(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
@@ -37,7 +34,7 @@ function parseRelease(
   entry: unknown,
   platform: 'android' | 'ios',
 ): AndroidUpdateRelease | IosUpdateRelease | undefined {
-  if (!isObject(entry)) return undefined;
+  if (!isRecord(entry)) return undefined;
   const versionName = readText(entry.versionName);
   if (versionName === undefined) return undefined;
   const releaseNotes = readNotes(entry.releaseNotes);
@@ -80,8 +77,8 @@ function parseRelease(
  * is the Android entry, marked by "packageName"). None when neither entry is valid.
  */
 export function parseAppUpdateManifest(document: unknown): AppUpdateManifest | null {
-  if (!isObject(document)) return null;
-  const platforms = isObject(document.platforms) ? document.platforms : null;
+  if (!isRecord(document)) return null;
+  const platforms = isRecord(document.platforms) ? document.platforms : null;
   const ios = platforms ? parseRelease(platforms.ios, 'ios') : undefined;
   let android = platforms ? parseRelease(platforms.android, 'android') : undefined;
   if (!android && readText(document.packageName) !== undefined) android = parseRelease(document, 'android');
