@@ -1,4 +1,5 @@
 import { now } from '@/core/platform/clock';
+import { randomBase36 } from '@/core/sample/makeId';
 import { localPersistence } from '@/core/storage/localPersistence';
 
 export const guestSessionStorageKey = 'guest-session-v1';
@@ -23,12 +24,6 @@ const firstWords = ['江风', '溪流', '青竿', '夜钓', '浮漂', '浪花', 
 const secondWords = ['小友', '钓客', '新手', '看漂人', '守窝人', '探点员', '路亚客', '野钓客'];
 
 const pick = <T>(list: T[]): T => list[Math.floor(Math.random() * list.length)];
-
-function randomBase36(length: number): string {
-  let text = '';
-  for (let index = 0; index < length; index += 1) text += Math.floor(Math.random() * 36).toString(36);
-  return text;
-}
 
 /** The four digits of a guest name: the stem's last four base-36 characters, in decimal. */
 export function guestNameDigits(stem: string): string {

@@ -1,4 +1,5 @@
 import { now } from '@/core/platform/clock';
+import { randomBase36 } from '@/core/sample/makeId';
 import { localPersistence } from '@/core/storage/localPersistence';
 
 import { sanitizeText } from './sanitizeText';
@@ -8,12 +9,6 @@ import type { DiagnosticEvent, DiagnosticEventInput } from './types';
 export const diagnosticEventsStorageKey = 'diagnostic-events-v1';
 export const maxDiagnosticEvents = 80;
 const mergeWindowMs = 600_000;
-
-function randomBase36(length: number): string {
-  let text = '';
-  for (let index = 0; index < length; index += 1) text += Math.floor(Math.random() * 36).toString(36);
-  return text;
-}
 
 const storedList = (value: unknown): DiagnosticEvent[] =>
   Array.isArray(value) ? (value as DiagnosticEvent[]).slice(0, maxDiagnosticEvents) : [];

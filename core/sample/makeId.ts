@@ -1,5 +1,12 @@
 import { now } from '@/core/platform/clock';
 
+/** `length` random base-36 digits, for ids that need no order. */
+export function randomBase36(length: number): string {
+  let text = '';
+  for (let index = 0; index < length; index += 1) text += Math.floor(Math.random() * 36).toString(36);
+  return text;
+}
+
 export type IdMaker = (prefix: string) => string;
 
 /**

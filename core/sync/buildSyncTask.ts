@@ -1,5 +1,6 @@
 import { isRecord } from '@/core/api/parseJsonBody';
 import { now } from '@/core/platform/clock';
+import { randomBase36 } from '@/core/sample/makeId';
 
 import type { SyncTask, SyncTaskBody, SyncTaskInput } from './syncTypes';
 
@@ -8,12 +9,6 @@ export const maxSyncRetries = 6;
 const mediaBackedKinds: ReadonlySet<string> = new Set(['post.create.withMedia', 'catch.create.withMedia']);
 
 export const isMediaBackedKind = (kind: unknown): boolean => typeof kind === 'string' && mediaBackedKinds.has(kind);
-
-function randomBase36(length: number): string {
-  let text = '';
-  for (let index = 0; index < length; index += 1) text += Math.floor(Math.random() * 36).toString(36);
-  return text;
-}
 
 const stampedId = (prefix: string, at: number): string => `${prefix}-${at.toString(36)}-${randomBase36(6)}`;
 
