@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
@@ -14,19 +14,22 @@ async function main() {
   const url = `http://127.0.0.1:${port}`;
   const updateUrl = `https://127.0.0.1:${port + 1}`;
   const root = path.resolve(__dirname, '..');
-  const webRoot = path.join(root, 'dist');
+  // E2E_DIST and E2E_PORT let two runs on one machine keep out of each other's way.
+  const webRoot = path.resolve(root, process.env.E2E_DIST ?? 'dist');
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     exportWeb(url, webRoot, { QUORREL_UPDATE_MANIFEST_URL: `${updateUrl}/downloads/latest.json` });
   }
 
   const server = await startDevServer({ port, webRoot });
   const updateServer = await startDevServer({ port: port + 1, tls: createSelfSignedCertificate() });
-  const dir = path.join(__dirname, 'tests');
   const only = process.argv.slice(2);
-  const files = readdirSync(dir)
-    .filter((name) => name.endsWith('.e2e.ts'))
-    .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
-    .map((name) => path.join(dir, name));
+  // Screen checks live in tests/, user journeys across screens in journeys/.
+  const files = ['tests', 'journeys']
+    .map((folder) => path.join(__dirname, folder))
+    .filter((dir) => existsSync(dir))
+    .flatMap((dir) => readdirSync(dir).map((name) => path.join(dir, name)))
+    .filter((file) => file.endsWith('.e2e.ts'))
+    .filter((file) => only.length === 0 || only.some((wanted) => path.basename(file).includes(wanted)));
 
   // The server runs in this process, so the tests must run beside it, not block it.
   const child = spawn(
