@@ -1,1 +1,1 @@
-export { CatchDetailScreen as default } from '@/community/CatchDetailScreen';
+export { CatchDetailScreen as default } from '@/community/catches/CatchDetailScreen';

@@ -1,1 +1,1 @@
-export { CreateCatchScreen as default } from '@/community/CreateCatchScreen';
+export { CreateCatchScreen as default } from '@/community/catches/CreateCatchScreen';

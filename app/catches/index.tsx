@@ -1,1 +1,1 @@
-export { CatchesScreen as default } from '@/community/CatchesScreen';
+export { CatchesScreen as default } from '@/community/catches/CatchesScreen';

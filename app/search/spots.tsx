@@ -1,1 +1,1 @@
-export { SearchSpotsScreen as default } from '@/community/SearchSpotsScreen';
+export { SearchSpotsScreen as default } from '@/community/spots/SearchSpotsScreen';

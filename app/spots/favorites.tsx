@@ -1,1 +1,1 @@
-export { FavoriteSpotsScreen as default } from '@/community/FavoriteSpotsScreen';
+export { FavoriteSpotsScreen as default } from '@/community/spots/FavoriteSpotsScreen';
