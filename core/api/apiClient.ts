@@ -3,9 +3,11 @@ import { isPastTime } from '@/core/auth/isPastTime';
 import { isErrorLike } from '@/core/diagnostics/isErrorLike';
 import { recordDiagnosticEvent } from '@/core/diagnostics/diagnosticLog';
 import { getAppConfigValue } from '@/core/platform/config';
+import { getClock } from '@/core/platform/platform';
 
 import { ApiRequestError } from './ApiRequestError';
 import { buildApiBaseUrls, createBaseUrlPriority } from './apiBaseUrls';
+import { ApiTimeoutError, SessionRefreshUnavailableError, markNoAnswer } from './noAnswer';
 import { isRecord, parseJsonBody } from './parseJsonBody';
 import { createTokenRefresher, refreshPath, type FetchLike } from './tokenRefresh';
 
@@ -22,7 +24,13 @@ export type ApiClientOptions = {
   /** The fixed base list; read from the build configuration when absent. */
   baseUrls?: readonly string[];
   fetch?: FetchLike;
+  /** How long one attempt waits for its whole answer, body included. */
+  timeoutMs?: number;
 };
+
+export const defaultApiTimeoutMs = 15_000;
+
+type Answer = { status: number; body: unknown };
 
 const defaultFetch: FetchLike = (url, init) => globalThis.fetch(url, init);
 
@@ -40,13 +48,42 @@ export function createApiClient(options: ApiClientOptions = {}) {
   const fetchImpl = options.fetch ?? defaultFetch;
   const priority = createBaseUrlPriority(baseUrls);
   const refresher = createTokenRefresher(fetchImpl);
+  const timeoutMs = options.timeoutMs ?? defaultApiTimeoutMs;
 
-  async function chooseToken(base: string): Promise<string | null> {
+  const storedToken = async () => {
     const session = await readStoredAuthSession();
     const token = session?.accessToken;
-    if (typeof token !== 'string' || token === '') return null;
-    if (isPastTime(session?.expiresAt)) return refresher.refresh(base);
-    return token;
+    return typeof token === 'string' && token !== '' ? { token, expired: isPastTime(session?.expiresAt) } : null;
+  };
+
+  /**
+   * After a refresh that brought no token: a token stored meanwhile (another refresh or sign-in)
+   * is used; with no session left the request goes as a guest's (null); a session that is still
+   * the one sent was kept for want of an answer, and the request is not sent without its token.
+   */
+  async function tokenAfterEmptyRefresh(sent: string): Promise<string | null> {
+    const now = await storedToken();
+    if (!now) return null;
+    if (now.token !== sent && !now.expired) return now.token;
+    throw markNoAnswer(new SessionRefreshUnavailableError());
+  }
+
+  async function chooseToken(base: string): Promise<string | null> {
+    const stored = await storedToken();
+    if (!stored) return null;
+    if (!stored.expired) return stored.token;
+    return (await refresher.refresh(base)) ?? tokenAfterEmptyRefresh(stored.token);
+  }
+
+  /** The token to send again after a 401, or null when the 401 stands. */
+  async function tokenForRetry(base: string, sent: string): Promise<string | null> {
+    // A refresh that finished after this request left has stored a newer token: one retry with
+    // it, instead of spending the new refresh token at once.
+    const stored = await storedToken();
+    if (stored && stored.token !== sent && !stored.expired) return stored.token;
+    const renewed = await refresher.refresh(base);
+    if (renewed) return renewed !== sent ? renewed : null;
+    return tokenAfterEmptyRefresh(sent);
   }
 
   function send(url: string, request: ApiRequestOptions, token: string | null): Promise<Response> {
@@ -58,17 +95,49 @@ export function createApiClient(options: ApiClientOptions = {}) {
     return fetchImpl(url, { ...init, headers } as RequestInit);
   }
 
+  /**
+   * One attempt against one base: the answer's status and body, or a failure when no whole
+   * answer came within the time-out. The caller's abort signal still ends it early.
+   */
+  async function attempt(url: string, request: ApiRequestOptions, token: string | null): Promise<Answer> {
+    const controller = new AbortController();
+    const callerSignal = request.signal ?? undefined;
+    const passAbort = () => controller.abort(callerSignal?.reason);
+    if (callerSignal?.aborted) passAbort();
+    else callerSignal?.addEventListener('abort', passAbort, { once: true });
+    const clock = getClock();
+    let timer: unknown;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = clock.setTimeout(() => {
+        reject(new ApiTimeoutError(timeoutMs));
+        controller.abort();
+      }, timeoutMs);
+    });
+    const work = (async (): Promise<Answer> => {
+      const response = await send(url, { ...request, signal: controller.signal }, token);
+      return { status: response.status, body: await parseJsonBody(response) };
+    })();
+    // The loser of the race must not surface as an unhandled rejection.
+    work.catch(() => undefined);
+    try {
+      return await Promise.race([work, timedOut]);
+    } finally {
+      if (timer !== undefined) clock.clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', passAbort);
+    }
+  }
+
   async function apiRequest<T = unknown>(path: string, request: ApiRequestOptions = {}): Promise<T> {
     const normalizedPath = path.startsWith('/') ? path : `/${path}`;
     const authorised = normalizedPath !== refreshPath;
     const order = priority.prioritized();
 
-    let answered: { base: string; response: Response; token: string | null } | null = null;
+    let answered: (Answer & { base: string; token: string | null }) | null = null;
     let lastFailure: unknown;
     for (const base of order) {
       const token = authorised ? await chooseToken(base) : null;
       try {
-        answered = { base, response: await send(`${base}${normalizedPath}`, request, token), token };
+        answered = { base, ...(await attempt(`${base}${normalizedPath}`, request, token)), token };
         break;
       } catch (error) {
         lastFailure = error;
@@ -83,20 +152,22 @@ export function createApiClient(options: ApiClientOptions = {}) {
       }
     }
     if (!answered) {
-      throw isErrorLike(lastFailure) ? lastFailure : new Error('Network request failed');
+      throw markNoAnswer(isErrorLike(lastFailure) ? lastFailure : new Error('Network request failed'));
     }
 
     priority.markReachable(answered.base);
-    let status = answered.response.status;
-    let body = await parseJsonBody(answered.response);
+    let { status, body } = answered;
 
     if (authorised && status === 401 && answered.token) {
-      const renewed = await refresher.refresh(answered.base);
-      if (renewed && renewed !== answered.token) {
+      const retryToken = await tokenForRetry(answered.base, answered.token);
+      if (retryToken) {
         // Same base, once; a network failure here is the caller's, without failover.
-        const retry = await send(`${answered.base}${normalizedPath}`, request, renewed);
-        status = retry.status;
-        body = await parseJsonBody(retry);
+        const retry = await attempt(`${answered.base}${normalizedPath}`, request, retryToken).catch(
+          (failure: unknown) => {
+            throw markNoAnswer(failure);
+          },
+        );
+        ({ status, body } = retry);
       }
     }
 

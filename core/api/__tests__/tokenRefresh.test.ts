@@ -7,6 +7,8 @@ import { buildCode } from '@/core/diagnostics/shortCode';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 
 import { apiRequest, getApiBaseUrls, resetApiClient } from '../api';
+import { isNoAnswerFailure } from '../noAnswer';
+import { shouldQueueForRetry } from '../shouldQueueForRetry';
 import { deferred, drop, json, startTestServer, tick, type Handler, type TestServer } from './testServers';
 
 const sessionKey = '@quorrel:auth-session-v1';
@@ -161,30 +163,44 @@ describe('the refresh answer', () => {
     ['429', (_r: unknown, res: Parameters<Handler>[1]) => json(res, 429, {}), true, 'HTTP 429'],
     ['408', (_r: unknown, res: Parameters<Handler>[1]) => json(res, 408, ''), true, 'HTTP 408'],
     ['no answer', (r: Parameters<Handler>[0], res: Parameters<Handler>[1]) => drop(r, res), true, expect.any(String)],
-  ])('%s: keeps the session %p and sends the request without a token', async (_name, answer, kept, warning) => {
-    const server = await api((request, res) => {
-      if (request.path === '/v1/auth/refresh') answer(request, res);
-      else json(res, 200, { data: auth(request.headers) ?? 'no token' });
-    });
-    storeSession(session({ expiresAt: past }));
-    await expect(apiRequest('/v1/spots')).resolves.toBe('no token');
-    expect(refreshPosts(server)).toHaveLength(1);
-    expect(stored()).toEqual(kept ? session({ expiresAt: past }) : undefined);
-    const events = await getDiagnosticEvents();
-    if (warning) {
-      expect(events).toEqual([
-        expect.objectContaining({
-          category: 'network',
-          severity: 'warn',
-          title: '登录状态刷新失败',
-          detail: warning,
-          code: buildCode('network', '登录状态刷新失败', '/v1/auth/refresh'),
-        }),
-      ]);
-    } else {
-      expect(events).toEqual([]);
-    }
-  });
+  ])(
+    '%s: keeps the session %p, and a kept one is never sent without its token',
+    async (_name, answer, kept, warning) => {
+      const server = await api((request, res) => {
+        if (request.path === '/v1/auth/refresh') answer(request, res);
+        else json(res, 200, { data: auth(request.headers) ?? 'no token' });
+      });
+      storeSession(session({ expiresAt: past }));
+      const outcome = apiRequest('/v1/spots');
+      if (kept) {
+        // No server judged the token: the request fails as one that got no answer, so a write
+        // waits in the queue instead of being refused as a guest's.
+        const failure = await outcome.catch((error: unknown) => error);
+        expect(failure).toMatchObject({ name: 'SessionRefreshUnavailableError' });
+        expect(isNoAnswerFailure(failure)).toBe(true);
+        expect(shouldQueueForRetry(failure)).toBe(true);
+        expect(server.requests.filter((request) => request.path === '/v1/spots')).toEqual([]);
+      } else {
+        await expect(outcome).resolves.toBe('no token');
+      }
+      expect(refreshPosts(server)).toHaveLength(1);
+      expect(stored()).toEqual(kept ? session({ expiresAt: past }) : undefined);
+      const events = await getDiagnosticEvents();
+      if (warning) {
+        expect(events).toEqual([
+          expect.objectContaining({
+            category: 'network',
+            severity: 'warn',
+            title: '登录状态刷新失败',
+            detail: warning,
+            code: buildCode('network', '登录状态刷新失败', '/v1/auth/refresh'),
+          }),
+        ]);
+      } else {
+        expect(events).toEqual([]);
+      }
+    },
+  );
 
   it('removes a session whose refresh token has expired, without asking the server', async () => {
     const server = await api((request, res) => json(res, 200, { data: auth(request.headers) ?? 'no token' }));
