@@ -28,13 +28,13 @@ type CatchCreator = { createCatch: (draft: CatchDraft) => Promise<Catch> };
 async function getCatches(spotId?: string): Promise<Catch[]> {
   const { authorId } = await getAuthorPayload();
   const path = `${catchesPath}${buildQuery({ spotId, authorId })}`;
-  return readThroughCache(catchesListCacheKey(authorId, spotId), () => getAnswer<Catch[]>(path));
+  return readThroughCache(catchesListCacheKey(authorId, spotId), () => getAnswer<Catch[]>(path, 'list'));
 }
 
 async function getCatch(catchId: string): Promise<Catch> {
   const { authorId } = await getAuthorPayload();
   const path = `${catchPath(catchId)}${buildQuery({ authorId })}`;
-  return readThroughCache(catchDetailCacheKey(authorId, catchId), () => getAnswer<Catch>(path));
+  return readThroughCache(catchDetailCacheKey(authorId, catchId), () => getAnswer<Catch>(path, 'entity'));
 }
 
 const noAnalytics = (): CatchAnalytics => ({ totalTrips: 0, monthCount: 0, weekCount: 0, yearCount: 0, species: [] });
@@ -43,7 +43,7 @@ const noAnalytics = (): CatchAnalytics => ({ totalTrips: 0, monthCount: 0, weekC
 async function getCatchAnalytics(): Promise<CatchAnalytics> {
   const { authorId } = await getAuthorPayload();
   const path = `${catchAnalyticsPath}${buildQuery({ authorId })}`;
-  return withApiFallback(() => getAnswer<CatchAnalytics>(path), noAnalytics, 'getCatchAnalytics');
+  return withApiFallback(() => getAnswer<CatchAnalytics>(path, 'record'), noAnalytics, 'getCatchAnalytics');
 }
 
 async function createCatch(draft: CatchDraft): Promise<Catch> {

@@ -13,7 +13,9 @@ export function normalizePostPage(answer: unknown, pageSize: number): PostPage |
     const last = items[items.length - 1];
     return answer.length > pageSize && last !== undefined ? { items, nextCursor: last.id } : { items };
   }
-  if (!isRecord(answer)) return null;
+  // A record is a page only with its list of posts or its cursor: another record (an error
+  // record, a detail where a page belongs) is no page, and must not empty a good stored one.
+  if (!isRecord(answer) || !(Array.isArray(answer.items) || typeof answer.nextCursor === 'string')) return null;
   const items = Array.isArray(answer.items) ? (answer.items as Post[]) : [];
   return answer.nextCursor === undefined ? { items } : { items, nextCursor: answer.nextCursor as string };
 }

@@ -95,13 +95,13 @@ async function getPosts(spotId?: string): Promise<Post[]> {
 async function getPost(postId: string): Promise<Post> {
   const { authorId } = await getAuthorPayload();
   const path = `${postPath(postId)}${viewerQuery(authorId)}`;
-  return readThroughCache(postDetailCacheKey(authorId, postId), () => getAnswer<Post>(path));
+  return readThroughCache(postDetailCacheKey(authorId, postId), () => getAnswer<Post>(path, 'entity'));
 }
 
 async function getPostComments(postId: string): Promise<Comment[]> {
   const { authorId } = await getAuthorPayload();
   const path = `${postCommentsPath(postId)}${viewerQuery(authorId)}`;
-  return readThroughCache(postCommentsCacheKey(authorId, postId), () => getAnswer<Comment[]>(path));
+  return readThroughCache(postCommentsCacheKey(authorId, postId), () => getAnswer<Comment[]>(path, 'list'));
 }
 
 async function createPost(draft: PostDraft): Promise<Post> {

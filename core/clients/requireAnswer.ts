@@ -16,9 +16,28 @@ export function requireAnswer<T>(answer: T | null, path: string): T {
   return answer;
 }
 
-/** Reads one path and requires an answer (see `requireAnswer`). */
-export async function getAnswer<T>(path: string): Promise<T> {
-  return requireAnswer(await apiRequest<T | null>(path), path);
+/**
+ * What a read expects: a list, a record (any object but an error record outside the envelope),
+ * or an entity (a record with a text id: a spot, a post, a catch).
+ */
+export type AnswerShape = 'list' | 'record' | 'entity';
+
+const fitsShape: Record<AnswerShape, (answer: unknown) => boolean> = {
+  list: Array.isArray,
+  record: (answer) => isRecord(answer) && !('error' in answer),
+  entity: (answer) => isRecord(answer) && typeof answer.id === 'string' && answer.id !== '',
+};
+
+/**
+ * Reads one path and requires an answer of the expected shape. A 2xx of the wrong shape (a
+ * record where a list belongs, a bare text or number, an error record) fails as an empty answer
+ * does, so the cache keeps its last good value.
+ */
+export async function getAnswer<T>(path: string, shape: AnswerShape): Promise<T> {
+  const answer = requireAnswer(await apiRequest<unknown>(path), path);
+  if (!fitsShape[shape](answer))
+    throw new Error(`Request failed: no ${shape} in the answer from ${withoutQuery(path)}`);
+  return answer as T;
 }
 
 /**

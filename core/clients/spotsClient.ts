@@ -55,7 +55,7 @@ async function seedOf(viewerId: string, spotId: string): Promise<Spot> {
 async function getSpots(query: SpotsQuery = {}): Promise<Spot[]> {
   const { authorId } = await getAuthorPayload();
   const path = `${spotsPath}${getSpotsQuery(authorId, query)}`;
-  const request = () => getAnswer<Spot[]>(path);
+  const request = () => getAnswer<Spot[]>(path, 'list');
   const cacheKey = spotsListCacheKey(authorId, query);
   // A viewport answers from the device at once, so panning the map never waits on the network.
   return query.bounds ? readCacheFirst(cacheKey, request) : readThroughCache(cacheKey, request);
@@ -64,19 +64,19 @@ async function getSpots(query: SpotsQuery = {}): Promise<Spot[]> {
 async function getFavoriteSpots(): Promise<Spot[]> {
   const { authorId } = await getAuthorPayload();
   const path = `${spotsPath}${buildQuery({ favoritesOnly: true, authorId })}`;
-  return readThroughCache(favoriteSpotsCacheKey(authorId), () => getAnswer<Spot[]>(path));
+  return readThroughCache(favoriteSpotsCacheKey(authorId), () => getAnswer<Spot[]>(path, 'list'));
 }
 
 async function searchSpots(text: string): Promise<Spot[]> {
   const { authorId } = await getAuthorPayload();
   const path = `${spotsPath}${getSpotsQuery(authorId, { q: text })}`;
-  return readThroughCache(spotSearchCacheKey(authorId, text), () => getAnswer<Spot[]>(path));
+  return readThroughCache(spotSearchCacheKey(authorId, text), () => getAnswer<Spot[]>(path, 'list'));
 }
 
 async function getSpot(spotId: string): Promise<Spot> {
   const { authorId } = await getAuthorPayload();
   const path = `${spotPath(spotId)}${viewerQuery(authorId)}`;
-  return readThroughCache(spotDetailCacheKey(authorId, spotId), () => getAnswer<Spot>(path));
+  return readThroughCache(spotDetailCacheKey(authorId, spotId), () => getAnswer<Spot>(path, 'entity'));
 }
 
 async function createSpot(input: NewSpotInput): Promise<Spot> {
@@ -124,7 +124,7 @@ async function getSpotPhotos(spotId: string): Promise<SpotPhoto[]> {
   const { authorId } = await getAuthorPayload();
   const path = `${spotPhotosPath(spotId)}${viewerQuery(authorId)}`;
   return withApiFallback(
-    () => getAnswer<SpotPhoto[]>(path),
+    () => getAnswer<SpotPhoto[]>(path, 'list'),
     () => [],
     'getSpotPhotos',
   );
@@ -135,7 +135,7 @@ async function getWeather(spotId?: string): Promise<WeatherSnapshot> {
   if (!spotId) return (await getFallbackForecast(sampleSpots[0])).current;
   const { authorId } = await getAuthorPayload();
   const path = `${spotWeatherPath(spotId)}${viewerQuery(authorId)}`;
-  return readThroughCache(currentWeatherCacheKey(authorId, spotId), () => getAnswer<WeatherSnapshot>(path));
+  return readThroughCache(currentWeatherCacheKey(authorId, spotId), () => getAnswer<WeatherSnapshot>(path, 'record'));
 }
 
 async function getWeatherForecast(spotId?: string): Promise<WeatherForecast> {
@@ -143,7 +143,7 @@ async function getWeatherForecast(spotId?: string): Promise<WeatherForecast> {
   if (!spotId) return getFallbackForecast(sampleSpots[0]);
   const cacheKey = forecastCacheKey(authorId, spotId);
   const path = `${spotForecastPath(spotId)}${viewerQuery(authorId)}`;
-  const request = () => getAnswer<WeatherForecast>(path);
+  const request = () => getAnswer<WeatherForecast>(path, 'record');
   const entry = await readCacheEntry<WeatherForecast>(cacheKey);
   if (!entry || entry.value === undefined || entry.value === null) return readThroughCache(cacheKey, request);
   // The stored copy answers at once; each call renews it with a request of its own, and the

@@ -58,9 +58,12 @@ describe('page answers', () => {
     expect(normalizePostPage(answer, 2)).toEqual(page);
   });
 
-  it.each([null, 'posts', 3, true])('gives no page for the answer %p', (answer) => {
-    expect(normalizePostPage(answer, 20)).toBeNull();
-  });
+  it.each([null, 'posts', 3, true, { id: 'post-1', title: 'a detail' }, { error: 'not found' }, {}])(
+    'gives no page for the answer %p',
+    (answer) => {
+      expect(normalizePostPage(answer, 20)).toBeNull();
+    },
+  );
 });
 
 describe('optimistic reactions', () => {

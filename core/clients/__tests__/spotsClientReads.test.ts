@@ -5,6 +5,7 @@ import type { Spot } from '@/core/clients/types';
 import { getDiagnosticEvents } from '@/core/diagnostics/diagnosticLog';
 import { writeCache } from '@/core/storage/readThroughCache';
 
+import { postsClient } from '../postsClient';
 import { spotsClient } from '../spotsClient';
 import { startSpotsFixture, type SpotsFixture } from './spotsClientFixture';
 
@@ -186,6 +187,40 @@ describe('a 2xx answer without JSON', () => {
     } finally {
       jest.restoreAllMocks();
       await portal.close();
+    }
+  });
+});
+
+describe('a 2xx answer of the wrong shape', () => {
+  it.each([
+    // A record without an id stands for weather (which has none), so only the others check it.
+    ['a record where a list belongs', { data: { total: 3 } }, false],
+    ['a bare text', { data: 'ok' }, true],
+    ['a bare number', 42, true],
+    ['an error record without the envelope', { error: 'internal' }, true],
+  ])('after %s, lists, details, weather and post pages keep the stored value', async (_name, body, weatherToo) => {
+    const odd = await startTestServer((_request, res) => json(res, 200, body));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const stored = await spotsClient.getSpots();
+      const detail = await spotsClient.getSpot('spot-1');
+      const weather = await spotsClient.getWeather('spot-1');
+      const page = await postsClient.getPostPage();
+      const viewer = f.guestId() as string;
+      resetApiClient({ baseUrls: [odd.url] });
+
+      await expect(spotsClient.getSpots()).resolves.toEqual(stored);
+      await expect(spotsClient.getSpot('spot-1')).resolves.toEqual(detail);
+      if (weatherToo) await expect(spotsClient.getWeather('spot-1')).resolves.toEqual(weather);
+      await expect(postsClient.getPostPage()).resolves.toEqual(page);
+      await expect(spotsClient.getSpot('spot-2')).rejects.toThrow('Request failed');
+      await expect(spotsClient.searchSpots('无人知晓')).rejects.toThrow('Request failed');
+      await f.clock.flush();
+      expect(f.cached(unfilteredKey(viewer))).toEqual(stored);
+      expect(f.cached(`spots:detail:${viewer}:spot-1`)).toEqual(detail);
+    } finally {
+      jest.restoreAllMocks();
+      await odd.close();
     }
   });
 });
