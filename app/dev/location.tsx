@@ -1,0 +1,1 @@
+export { LocationCheckScreen as default } from '@/map/location/LocationCheckScreen';
