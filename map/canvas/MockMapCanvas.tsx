@@ -130,6 +130,7 @@ export function MockMapCanvas(props: MapCanvasProps) {
       else moved.current = false;
     };
     const pan = Gesture.Pan()
+      .withTestId('mock-map-pan')
       .runOnJS(true)
       .activeOffsetX([-drag, drag])
       .activeOffsetY([-drag, drag])
@@ -154,6 +155,7 @@ export function MockMapCanvas(props: MapCanvasProps) {
       })
       .onFinalize((_event, success) => releaseMoved(success));
     const pinch = Gesture.Pinch()
+      .withTestId('mock-map-pinch')
       .runOnJS(true)
       .onStart(() => {
         pinching = true;
