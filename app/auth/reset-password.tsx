@@ -1,1 +1,1 @@
-export { ResetPasswordScreen as default } from '@/account/ResetPasswordScreen';
+export { ResetPasswordScreen as default } from '@/account/auth/ResetPasswordScreen';

@@ -3,3 +3,4 @@ export type { AsyncState, AsyncStatus } from './useAsync';
 export { useBlockedAuthors } from './useBlockedAuthors';
 export type { BlockedAuthorsState } from './useBlockedAuthors';
 export { useFocusReload } from './useFocusReload';
+export { useRequestGuard } from './useRequestGuard';

@@ -1,0 +1,2 @@
+/** Counted as typed, in the text's 16-bit units, blanks included. */
+export const minPasswordLength = 8;
