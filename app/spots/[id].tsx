@@ -1,1 +1,1 @@
-export { SpotDetailScreen as default } from '@/community/SpotDetailScreen';
+export { SpotDetailScreen as default } from '@/community/spots/SpotDetailScreen';

@@ -1,1 +1,1 @@
-export { EditSpotScreen as default } from '@/community/EditSpotScreen';
+export { EditSpotScreen as default } from '@/community/spots/EditSpotScreen';

@@ -1,1 +1,1 @@
-export { SpotPostsScreen as default } from '@/community/SpotPostsScreen';
+export { SpotPostsScreen as default } from '@/community/spots/SpotPostsScreen';

@@ -1,1 +1,1 @@
-export { SpotRecordsScreen as default } from '@/community/SpotRecordsScreen';
+export { SpotRecordsScreen as default } from '@/community/spots/SpotRecordsScreen';
