@@ -1,4 +1,5 @@
 import { getApiBaseUrls, markApiBaseUrlReachable, markApiBaseUrlUnreachable } from '@/core/api';
+import { markNoAnswer } from '@/core/api/noAnswer';
 import { isRecord, parseJsonText } from '@/core/api/parseJsonBody';
 import { readStoredAuthSession } from '@/core/auth/authSessionStore';
 import { now } from '@/core/platform/clock';
@@ -61,5 +62,5 @@ export async function sendUploadRequest(
     onTransfer(100);
     return data as MediaUploadResult;
   }
-  throw new Error('media upload failed');
+  throw markNoAnswer(new Error('media upload failed'));
 }

@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/api/parseJsonBody';
+import { isNoAnswerFailure } from '@/core/api/noAnswer';
 import { shouldQueueForRetry } from '@/core/api/shouldQueueForRetry';
 import type { DiagnosticEventInput } from '@/core/diagnostics/types';
 import { getClock } from '@/core/platform/platform';
@@ -137,32 +138,42 @@ export function createSyncQueue(deps: SyncQueueDeps) {
     await deps.request(request.path, { method: request.method, body: JSON.stringify(request.body) });
   }
 
-  /** Tries one task; resolves to whether it is still waiting to be sent afterwards. */
-  async function attempt(planned: SyncTask, accountId: string | null, held: boolean): Promise<boolean> {
+  /**
+   * Tries one task: "sent" or "given-up" when it no longer waits, "waiting" when it still does,
+   * and "no-answer" when no server answered, which ends the flush (the rest waits for the next).
+   */
+  async function attempt(
+    planned: SyncTask,
+    accountId: string | null,
+    held: boolean,
+  ): Promise<'sent' | 'given-up' | 'waiting' | 'no-answer'> {
     const retriesBefore = typeof planned.retryCount === 'number' ? planned.retryCount : 0;
-    if (retriesBefore >= maxSyncRetries) return false;
+    if (retriesBefore >= maxSyncRetries) return 'given-up';
     // An earlier write to the same target is still waiting: this one waits behind it.
-    if (held) return true;
+    if (held) return 'waiting';
     // Only the author's own writes go out; the others wait, untouched, for their account. A
     // write with images whose body is broken sends nothing, so it fails at its turn as it is.
     const ownWrite = accountId !== null && syncTaskAuthorId(planned) === accountId;
-    if (!ownWrite && !isBrokenMediaBody(planned)) return true;
+    if (!ownWrite && !isBrokenMediaBody(planned)) return 'waiting';
 
     const marked = await editTask(planned.id, (task) => {
       const { lastError: _cleared, ...rest } = task;
       return { ...rest, status: 'syncing', updatedAt: nowIso() };
     });
     // Gone (trimmed or dropped meanwhile), or the queue could not be read: nothing is sent.
-    if (!marked.task) return !marked.readable;
+    if (!marked.task) return marked.readable ? 'given-up' : 'waiting';
 
     try {
       await sendTask(marked.task);
     } catch (error) {
       const message = failureMessage(error);
-      const retryCount = shouldQueueForRetry(error) ? retriesBefore + 1 : maxSyncRetries;
+      // Offline, or no server answered: the write waits as it was, without spending a retry;
+      // only a server's answer counts toward giving up.
+      const unanswered = isNoAnswerFailure(error);
+      const retryCount = unanswered ? retriesBefore : shouldQueueForRetry(error) ? retriesBefore + 1 : maxSyncRetries;
       await editTask(planned.id, (task) => ({
         ...task,
-        status: 'failed',
+        status: unanswered ? 'pending' : 'failed',
         updatedAt: nowIso(),
         lastError: message,
         retryCount,
@@ -174,14 +185,15 @@ export function createSyncQueue(deps: SyncQueueDeps) {
         detail: `${planned.kind} · ${message}`,
         context: planned.kind,
       });
-      return retryCount < maxSyncRetries;
+      if (unanswered) return 'no-answer';
+      return retryCount < maxSyncRetries ? 'waiting' : 'given-up';
     }
 
     const removal = await removeTask(planned.id);
     // Images go only once the task is gone from storage; while it is still listed (a lost
     // write) it is replayed, and the server answers the replay by its request id.
     if (removal.removed && removal.stored) await removeImages(images, imageRefsOf(marked.task));
-    return false;
+    return 'sent';
   }
 
   async function runFlush(): Promise<void> {
@@ -205,8 +217,9 @@ export function createSyncQueue(deps: SyncQueueDeps) {
     for (const task of planned) {
       const key = syncOrderKey(task);
       const held = key !== null && waitingTargets.has(key);
-      const waiting = await attempt(task, await deps.signedInAccountId().catch(() => null), held);
-      if (waiting && key !== null) waitingTargets.add(key);
+      const outcome = await attempt(task, await deps.signedInAccountId().catch(() => null), held);
+      if (outcome === 'no-answer') break;
+      if (outcome === 'waiting' && key !== null) waitingTargets.add(key);
     }
   }
 
@@ -273,7 +286,9 @@ export function createSyncQueue(deps: SyncQueueDeps) {
    * queues a later write to the same target behind it instead of sending it first.
    */
   async function hasWaitingSyncTask(path: string, authorId: string): Promise<boolean> {
-    const { tasks } = await readQueue();
+    const { readable, tasks } = await readQueue();
+    // A queue that could not be read may hold an earlier write: the new one goes behind it.
+    if (!readable) return true;
     return tasks.some(
       (task) =>
         isTask(task) &&

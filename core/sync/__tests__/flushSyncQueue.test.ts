@@ -3,6 +3,7 @@ import { createApiClient } from '@/core/api/apiClient';
 import { getDiagnosticEvents } from '@/core/diagnostics/diagnosticLog';
 import { buildCode } from '@/core/diagnostics/shortCode';
 
+import { maxSyncRetries } from '../buildSyncTask';
 import type { SyncTask } from '../syncTypes';
 import {
   answer,
@@ -26,18 +27,31 @@ const paths = () => fx.server.requests.map((request) => `${request.method} ${req
 const storeQueue = (tasks: Partial<SyncTask>[]) => fx.platform.kv.data.set(queueStoreKey, JSON.stringify(tasks));
 
 describe('a failed replay', () => {
-  it('offline: counts one retry, keeps the network failure and records one sync event', async () => {
+  it('offline: spends no retry, stops the flush at the first task and records the failure', async () => {
     const offlineApi = createApiClient({ baseUrls: [await closedPortUrl()] });
+    const tried: string[] = [];
     await fx.close();
-    fx = await startQueueFixture(answer(200), { request: offlineApi.apiRequest });
+    fx = await startQueueFixture(answer(200), {
+      request: (path, options) => {
+        tried.push(path);
+        return offlineApi.apiRequest(path, options);
+      },
+    });
     await fx.queue.enqueueSyncTask(spotCreate('断网时新建'));
     await fx.runScheduledFlush();
+    await fx.queue.enqueueSyncTask(spotCreate('断网时再建'));
+    await fx.runScheduledFlush();
+    // A long stretch offline: more returns to the foreground than a task has retries.
+    for (let flush = 0; flush < maxSyncRetries + 2; flush += 1) await fx.queue.flushSyncQueue();
 
-    const [task] = fx.stored();
-    expect(task).toMatchObject({ kind: 'spot.create', status: 'failed', retryCount: 1 });
+    expect(tried).toHaveLength(maxSyncRetries + 4);
+    const [later, task] = fx.stored();
+    expect(task).toMatchObject({ kind: 'spot.create', status: 'pending', retryCount: 0 });
+    expect(later).toMatchObject({ kind: 'spot.create', status: 'pending' });
+    expect(later.retryCount ?? 0).toBe(0);
     expect(task.lastError).toEqual(expect.any(String));
     const syncEvents = (await getDiagnosticEvents()).filter((event) => event.category === 'sync');
-    expect(syncEvents).toEqual([
+    expect(syncEvents.slice(-1)).toEqual([
       expect.objectContaining({
         title: '同步任务失败',
         severity: 'error',
@@ -159,6 +173,15 @@ describe('replay order and flushes', () => {
     await fx.queue.flushSyncQueue();
     expect(fx.bodies().map((body) => body.liked)).toEqual([true, undefined, true, false]);
     expect(await fx.queue.hasWaitingSyncTask('/v1/posts/p1/like', 'u1')).toBe(false);
+  });
+
+  it('counts a queue it cannot read as one that may hold an earlier write to the target', async () => {
+    await fx.queue.enqueueSyncTask({ kind: 'post.like', path: '/v1/posts/p1/like', body: { ...author(), liked: true } });
+    fx.platform.kv.failWhen((op, key) => op === 'getItem' && key === queueStoreKey);
+    expect(await fx.queue.hasWaitingSyncTask('/v1/posts/p1/like', 'u1')).toBe(true);
+    expect(await fx.queue.hasWaitingSyncTask('/v1/posts/p9/like', 'u9')).toBe(true);
+    fx.platform.kv.failWhen(null);
+    expect(await fx.queue.hasWaitingSyncTask('/v1/posts/p9/like', 'u9')).toBe(false);
   });
 
   it('a write refused for good no longer holds the later writes to its target', async () => {
@@ -477,7 +500,8 @@ describe('a connection dropped after the server applied the write', () => {
     });
     const task = await fx.queue.enqueueSyncTask(spotCreate('答复丢了'));
     await fx.runScheduledFlush();
-    expect(fx.stored()[0]).toMatchObject({ retryCount: 1 });
+    // No answer came, so the replay costs the task nothing.
+    expect(fx.stored()[0]).toMatchObject({ retryCount: 0, status: 'pending' });
     await fx.queue.flushSyncQueue();
     expect(fx.bodies().map((body) => body.clientRequestId)).toEqual([task.clientRequestId, task.clientRequestId]);
     expect(fx.stored()).toEqual([]);
