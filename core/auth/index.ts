@@ -31,4 +31,5 @@ export {
 } from './guestSession';
 export type { GuestSession, GuestStat } from './guestSession';
 export { requireAuthOrPrompt } from './requireAuthOrPrompt';
+export type { AuthPromptOptions } from './requireAuthOrPrompt';
 export type { AuthSession, AuthUser, AuthUserStatus, EmailCodePurpose, EmailCodeResult } from './types';

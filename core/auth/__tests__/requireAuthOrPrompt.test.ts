@@ -57,6 +57,17 @@ describe('requireAuthOrPrompt', () => {
     expect(platform.alert.shown).toEqual([{ title, message, buttons: [], options: undefined }]);
   });
 
+  it('lets a muted account pass where muted accounts may act, and still refuses the others', async () => {
+    signIn({ status: 'muted' });
+    await expect(requireAuthOrPrompt('收藏钓点', { allowMuted: true })).resolves.toBe(true);
+    expect(platform.alert.shown).toEqual([]);
+    signIn({ status: 'deleted' });
+    await expect(requireAuthOrPrompt('收藏钓点', { allowMuted: true })).resolves.toBe(false);
+    platform.secureSession.data.clear();
+    await expect(requireAuthOrPrompt('收藏钓点', { allowMuted: true })).resolves.toBe(false);
+    expect(platform.alert.shown.map((alert) => alert.title)).toEqual(['账号不可用', '需要登录']);
+  });
+
   it.each([
     ['发帖', '发帖需要登录账号。游客可以浏览地图、钓点和帖子。'],
     [undefined, '继续需要登录账号。游客可以浏览地图、钓点和帖子。'],
