@@ -1,3 +1,5 @@
+import { formatShortestDecimal } from '@/shell/coords/formatShortestDecimal';
+
 import type { MapNavigationProvider, MapNavigationTarget } from './types';
 
 // The providers' public route planners on the web.
@@ -12,25 +14,9 @@ const source = 'Quorrel';
 /** The name percent-encoded as UTF-8; a lone surrogate throws (URIError). */
 const nameOf = (target: MapNavigationTarget): string => encodeURIComponent(target.name);
 
-/**
- * A coordinate in its shortest decimal form that reads back as the same number, never in
- * exponent form (1e-7 is written 0.0000001).
- */
-export function formatLinkNumber(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError(`not a coordinate: ${value}`);
-  const text = String(value);
-  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
-  if (!match) return text;
-  const [, sign, head, tail = '', exponentText] = match;
-  const digits = head + tail;
-  const point = 1 + Number(exponentText);
-  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
-  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
-}
-
-const latOf = (target: MapNavigationTarget) => formatLinkNumber(target.lat);
-const lngOf = (target: MapNavigationTarget) => formatLinkNumber(target.lng);
+// Coordinates in their shortest decimal form; one that is no finite number throws.
+const latOf = (target: MapNavigationTarget) => formatShortestDecimal(target.lat);
+const lngOf = (target: MapNavigationTarget) => formatShortestDecimal(target.lng);
 
 /** In the chooser's order. */
 export const mapNavigationProviders: readonly MapNavigationProvider[] = [

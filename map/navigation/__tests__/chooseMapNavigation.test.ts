@@ -2,7 +2,6 @@ import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/
 
 import {
   chooseMapNavigation,
-  formatLinkNumber,
   installNavigationLinkOpener,
   mapNavigationProviders,
   openProvider,
@@ -50,19 +49,6 @@ describe('provider links', () => {
       `qqmap://map/routeplan?type=drive&to=${name}&tocoord=${lat},${lng}&referer=Quorrel`,
       `https://apis.map.qq.com/uri/v1/routeplan?type=drive&to=${name}&tocoord=${lat},${lng}&referer=Quorrel`,
     ]);
-  });
-
-  test.each([
-    [113, '113'],
-    [23.12, '23.12'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [1.5e-7, '0.00000015'],
-    [-2.5e-10, '-0.00000000025'],
-    [1e21, '1000000000000000000000'],
-    [-0, '0'],
-  ])('coordinate %p is written %p and reads back the same', (value, text) => {
-    expect(formatLinkNumber(value)).toBe(text);
-    expect(Number(text)).toBe(value === 0 ? 0 : value);
   });
 });
 
