@@ -1,6 +1,37 @@
 import { sanitizeText } from '../sanitizeText';
 import { buildCode, shortCode } from '../shortCode';
 
+describe('sanitizeText on hostile input', () => {
+  it.each([
+    ['80 KB of "a."', 'a.'.repeat(40_000)],
+    ['80 KB of "a@"', 'a@'.repeat(40_000)],
+    ['80 KB of "eyJ-"', 'eyJ-'.repeat(20_000)],
+    ['80 KB of "guest-"', 'guest-'.repeat(13_000)],
+    ['50 MB of "a."', 'a.'.repeat(25_000_000)],
+  ])('scrubs %s at once, never failing', (_name, text) => {
+    const started = performance.now();
+    const scrubbed = sanitizeText(`error ${text}`, 180) as string;
+    expect(performance.now() - started).toBeLessThan(250);
+    expect(scrubbed.length).toBeLessThanOrEqual(180);
+  });
+
+  it.each([
+    ['an e-mail address', 'li.wei+fish@mail.quorrel.example', '@'],
+    ['a token', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig', 'eyJ'],
+    ['a URL', 'https://api.quorrel.example/v1/me?x=1', 'quorrel'],
+  ])('keeps no piece of %s that a long text cuts through', (_name, secret, piece) => {
+    // Blanks shrink to one each, so whatever the bound leaves of the secret lands inside the
+    // kept part, wherever the bound cuts it.
+    for (const max of [60, 180]) {
+      const bound = max * 4 + 64;
+      for (let at = 1; at < secret.length; at += 1) {
+        const scrubbed = sanitizeText(`${' '.repeat(bound - at)}${secret} tail`, max) as string;
+        expect(scrubbed).not.toContain(piece);
+      }
+    }
+  });
+});
+
 describe('sanitizeText', () => {
   it.each([
     [
@@ -23,6 +54,17 @@ describe('sanitizeText', () => {
     ['an app file URL', 'open file:///data/user/0/app.quorrel/cache/p.jpg failed', 'open [本机路径] failed'],
     ['shared storage', 'from /storage/emulated/0/DCIM/a.jpg', 'from [本机路径]'],
     ['an ordinary request path', '/v1/spots?limit=24 · HTTP 503', '/v1/spots?limit=24 · HTTP 503'],
+    [
+      'token and password members',
+      '{"accessToken":"a1.b2","refreshToken": "r-9","password":"鱼鱼123"} token: t0k',
+      '{"accessToken":"[令牌]","refreshToken": "[令牌]","password":"[已隐藏]"} token: [令牌]',
+    ],
+    [
+      'token and password query keys',
+      '/v1/x?token=abc&Password=hunter2&limit=2',
+      '/v1/x?token=[令牌]&Password=[已隐藏]&limit=2',
+    ],
+    ['a content address', 'read content://media/external/images/12 failed', 'read [本机路径] failed'],
   ])('scrubs %s', (_name, input, expected) => {
     expect(sanitizeText(input, 500)).toBe(expected);
   });
