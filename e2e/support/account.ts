@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+
+import { e2eUrl } from './browser';
+
+// Accounts for browser tests. The stand-in server answers a code request with the code itself
+// (`devCode`), as a server in test mode does, so a test can register like a user would.
+
+type Envelope<T> = { data?: T; error?: string };
+
+async function postJson<T>(path: string, body: unknown): Promise<T> {
+  const response = await fetch(`${e2eUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const parsed = (await response.json()) as Envelope<T>;
+  if (!response.ok || parsed.data === undefined) throw new Error(`${path}: ${response.status} ${parsed.error ?? ''}`);
+  return parsed.data;
+}
+
+/** A unique address per call, so tests never meet each other's accounts. */
+export const uniqueEmail = (stem = 'angler'): string =>
+  `${stem}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 6)}@example.com`;
+
+/** Registers an account on the stand-in server directly (no screens); resolves with its user. */
+export async function createStandInAccount(email: string, password: string): Promise<{ id: string; name: string }> {
+  const { devCode } = await postJson<{ devCode: string }>('/v1/auth/email/code', { email, purpose: 'register' });
+  const session = await postJson<{ user: { id: string; name: string } }>('/v1/auth/email/register', {
+    email,
+    password,
+    code: devCode,
+  });
+  return session.user;
+}
+
+/** Signs in through the login page, as a user does, and waits for the map it lands on. */
+export async function signInThroughLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.goto(`${e2eUrl}/auth/login`);
+  await page.getByLabel('邮箱', { exact: true }).fill(email);
+  await page.getByLabel('密码', { exact: true }).fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.waitForURL('**/map');
+}
