@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
+import { removeStoredAuthSession } from '@/core/auth/authSessionStore';
 import { getDiagnosticEvents } from '@/core/diagnostics/diagnosticLog';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 import { readThroughCache } from '@/core/storage/readThroughCache';
@@ -49,7 +50,12 @@ const stored = () => platform.secureSession.json(sessionKey) as { accessToken?: 
 describe('an attempt that never ends', () => {
   it.each([
     ['no answer at all', hang],
-    ['headers but a body that never ends', ((_req, res) => res.writeHead(200).write('{"data":')) as Handler],
+    [
+      'headers but a body that never ends',
+      ((_req, res) => {
+        res.writeHead(200).write('{"data":');
+      }) as Handler,
+    ],
   ])('gives up after the time-out on %s and fails over to the next base', async (_name, handler) => {
     const stuck = await server(handler);
     const good = await server((_req, res) => json(res, 200, { data: ['ok'] }));
@@ -141,5 +147,50 @@ describe('tokens that change while requests are out', () => {
     expect(failure).toMatchObject({ name: 'SessionRefreshUnavailableError' });
     expect(isNoAnswerFailure(failure)).toBe(true);
     expect(stored()?.accessToken).toBe('access-1');
+  });
+});
+
+describe('a refreshed session the device refused to store', () => {
+  it('is used for the rest of the run and stored at the next chance, so the user stays signed in', async () => {
+    let issued = 1;
+    const api = await server((request, res) => {
+      if (request.path === '/v1/auth/refresh') {
+        const sent = JSON.parse(request.body).refreshToken;
+        if (sent !== `refresh-${issued}`) return json(res, 401, { error: 'refresh token spent' });
+        issued += 1;
+        return json(res, 200, { data: session(issued) });
+      }
+      json(res, 200, { data: auth(request.headers) });
+    });
+    resetApiClient({ baseUrls: [api.url] });
+    storeSession(session(1, inHours(-1)));
+    platform.secureSession.failWhen((op) => op === 'setItem');
+
+    await expect(clock().settle(apiRequest('/v1/spots'), 50)).resolves.toBe('Bearer access-2');
+    await expect(clock().settle(apiRequest('/v1/me'), 50)).resolves.toBe('Bearer access-2');
+    expect(stored()?.accessToken).toBe('access-1');
+
+    platform.secureSession.failWhen(null);
+    await expect(clock().settle(apiRequest('/v1/spots'), 50)).resolves.toBe('Bearer access-2');
+    expect(stored()?.accessToken).toBe('access-2');
+    // The next expiry spends the new refresh token, not the one the server already took.
+    await clock().advance(2 * 3_600_000);
+    await expect(clock().settle(apiRequest('/v1/spots'), 50)).resolves.toBe('Bearer access-3');
+    expect(refreshPosts(api)).toHaveLength(2);
+  });
+
+  it('is dropped by a logout', async () => {
+    const api = await server((request, res) => {
+      if (request.path === '/v1/auth/refresh') return json(res, 200, { data: session(2) });
+      json(res, 200, { data: auth(request.headers) });
+    });
+    resetApiClient({ baseUrls: [api.url] });
+    storeSession(session(1, inHours(-1)));
+    platform.secureSession.failWhen((op) => op === 'setItem');
+    await expect(clock().settle(apiRequest('/v1/spots'), 50)).resolves.toBe('Bearer access-2');
+    platform.secureSession.failWhen(null);
+    await removeStoredAuthSession();
+    await expect(clock().settle(apiRequest('/v1/spots'), 50)).resolves.toBe('no token');
+    expect(stored()).toBeUndefined();
   });
 });
