@@ -1,1 +1,1 @@
-export { DeveloperDiagnosticsScreen as default } from '@/account/DeveloperDiagnosticsScreen';
+export { DeveloperDiagnosticsScreen as default } from '@/account/diagnostics/DeveloperDiagnosticsScreen';
