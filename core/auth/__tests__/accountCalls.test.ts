@@ -335,6 +335,43 @@ describe('getCurrentAuthUser', () => {
     },
   );
 
+  it.each([
+    { late: '/v1/auth/refresh', meanwhile: 'the user signed out' },
+    { late: '/v1/auth/refresh', meanwhile: 'another account signed in' },
+    { late: '/v1/me', meanwhile: 'another account signed in' },
+  ])(
+    'leaves the session as it is now when a late $late answer arrives after $meanwhile',
+    async ({ late, meanwhile }) => {
+      createAccount(server.ctx, { email: 'wang@quorrel.example', password: 'secret-2', name: '王钓' });
+      const other = await loginWithEmail('wang@quorrel.example', 'secret-2');
+      const session = await loginWithEmail('li@quorrel.example', 'secret-1');
+      if (late === '/v1/auth/refresh') await advance(16 * minute);
+      const arrived = deferred();
+      const answering = deferred();
+      resetApiClient({
+        baseUrls: [server.url],
+        fetch: async (url, init) => {
+          if (!url.endsWith(late)) return fetch(url, init);
+          const response = await fetch(url, init);
+          arrived.resolve();
+          await answering.promise;
+          return response;
+        },
+      });
+      const reading = getCurrentAuthUser().catch(() => null);
+      await arrived.promise;
+      // The device's session changes under the request, as a sign-out or a sign-in on another
+      // screen would change it.
+      const now = meanwhile === 'the user signed out' ? undefined : other;
+      expect(other.user.id).not.toBe(session.user.id);
+      if (now) platform.secureSession.data.set(sessionKey, JSON.stringify(now));
+      else platform.secureSession.data.delete(sessionKey);
+      answering.resolve();
+      await reading;
+      expect(stored()).toEqual(now);
+    },
+  );
+
   it('does not wipe the stored account with an answer that is not JSON', async () => {
     const session = await loginWithEmail('li@quorrel.example', 'secret-1');
     resetApiClient({

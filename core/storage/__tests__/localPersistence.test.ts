@@ -37,6 +37,17 @@ describe('localPersistence', () => {
     expect(platform.kv.data.has('@quorrel:k')).toBe(false);
   });
 
+  it('answers a read made at once after a write with the new value, however slow the store', async () => {
+    await localPersistence.setJson('search-history-v1', ['旧']);
+    platform.kv.holdWhen((op) => op === 'setItem');
+    const written = localPersistence.setJson('search-history-v1', ['新', '旧']);
+    const read = localPersistence.getJson('search-history-v1', []);
+    platform.kv.holdWhen(null);
+    platform.kv.releaseHeld();
+    await written;
+    await expect(read).resolves.toEqual(['新', '旧']);
+  });
+
   it('applies concurrent updates of one key in call order without losing any', async () => {
     platform.kv.setDelay(5);
     const updates = Array.from({ length: 5 }, (_, index) =>

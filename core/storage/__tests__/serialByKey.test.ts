@@ -36,6 +36,35 @@ describe('serialByKey', () => {
     expect(log).toEqual(['a1 start', 'b1', 'a1 end', 'a2']);
   });
 
+  it('holds a change handed in while the second runs until the second has ended', async () => {
+    const serial = createSerialByKey();
+    const log: string[] = [];
+    const firstGate = deferred();
+    const secondGate = deferred();
+    const first = serial('k', async () => {
+      await firstGate.promise;
+      log.push('first');
+    });
+    const second = serial('k', async () => {
+      log.push('second start');
+      await secondGate.promise;
+      log.push('second end');
+    });
+    firstGate.resolve();
+    await first;
+    await tick();
+    expect(log).toEqual(['first', 'second start']);
+    // The key's tail is the running second change now, not the first that has ended.
+    const third = serial('k', () => {
+      log.push('third');
+    });
+    await tick();
+    expect(log).toEqual(['first', 'second start']);
+    secondGate.resolve();
+    await Promise.all([second, third]);
+    expect(log).toEqual(['first', 'second start', 'second end', 'third']);
+  });
+
   it('keeps going after a failed task and forgets keys once idle', async () => {
     const serial = createSerialByKey();
     const failed = serial('k', () => Promise.reject(new Error('boom')));
