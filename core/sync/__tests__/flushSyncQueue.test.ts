@@ -176,7 +176,11 @@ describe('replay order and flushes', () => {
   });
 
   it('counts a queue it cannot read as one that may hold an earlier write to the target', async () => {
-    await fx.queue.enqueueSyncTask({ kind: 'post.like', path: '/v1/posts/p1/like', body: { ...author(), liked: true } });
+    await fx.queue.enqueueSyncTask({
+      kind: 'post.like',
+      path: '/v1/posts/p1/like',
+      body: { ...author(), liked: true },
+    });
     fx.platform.kv.failWhen((op, key) => op === 'getItem' && key === queueStoreKey);
     expect(await fx.queue.hasWaitingSyncTask('/v1/posts/p1/like', 'u1')).toBe(true);
     expect(await fx.queue.hasWaitingSyncTask('/v1/posts/p9/like', 'u9')).toBe(true);
@@ -505,5 +509,51 @@ describe('a connection dropped after the server applied the write', () => {
     await fx.queue.flushSyncQueue();
     expect(fx.bodies().map((body) => body.clientRequestId)).toEqual([task.clientRequestId, task.clientRequestId]);
     expect(fx.stored()).toEqual([]);
+  });
+});
+
+describe('the image sweep', () => {
+  const imagesOf = () => [...fx.images.data.keys()].sort();
+
+  it('keeps the images of a task when the queue cannot be read during a flush', async () => {
+    fx.server.handle(answer(503));
+    const task = await fx.queue.enqueueSyncTask(postWithImages('读不出队列', [deviceAsset('a1')]));
+    await fx.runScheduledFlush();
+    fx.platform.kv.failWhen((op, key) => op === 'getItem' && key === queueStoreKey);
+    await fx.queue.flushSyncQueue();
+    expect(imagesOf()).toEqual([`${task.id}-0`]);
+  });
+
+  it('keeps the images an enqueue is writing while a flush sweeps', async () => {
+    fx.signIn(null);
+    fx.platform.kv.holdWhen((op, key) => op === 'setItem' && key === queueStoreKey);
+    const enqueue = fx.queue.enqueueSyncTask(postWithImages('同时写入', [deviceAsset('a1'), deviceAsset('a2')]));
+    while (fx.images.data.size < 2) await new Promise((resolve) => setImmediate(resolve));
+    const flush = fx.queue.flushSyncQueue();
+    fx.platform.kv.holdWhen(null);
+    fx.platform.kv.releaseHeld(true);
+    const task = await enqueue;
+    await flush;
+    await fx.queue.flushSyncQueue();
+    expect(imagesOf()).toEqual([`${task.id}-0`, `${task.id}-1`]);
+    expect(fx.stored().map((stored) => stored.id)).toEqual([task.id]);
+  });
+
+  it('keeps the images of a sent task whose removal was not stored, and replays it with them', async () => {
+    const task = await fx.queue.enqueueSyncTask(postWithImages('删不掉', [deviceAsset('a1')]));
+    let writes = 0;
+    fx.platform.kv.failWhen((op, key) => op === 'setItem' && key === queueStoreKey && (writes += 1) === 2);
+    await fx.runScheduledFlush();
+    fx.platform.kv.failWhen(null);
+    expect(fx.stored().map((stored) => stored.id)).toEqual([task.id]);
+    expect(imagesOf()).toEqual([`${task.id}-0`]);
+
+    await fx.queue.flushSyncQueue();
+    expect(fx.uploads.map((upload) => upload.assets.map((asset) => asset.base64))).toEqual([
+      ['data-of-a1'],
+      ['data-of-a1'],
+    ]);
+    expect(fx.stored()).toEqual([]);
+    expect(imagesOf()).toEqual([]);
   });
 });
