@@ -1,8 +1,12 @@
 import { ApiRequestError } from '@/core/api/ApiRequestError';
 import type { MediaAsset, Post, PostDraft, UploadProgress } from '@/core/clients/types';
+import { removeStoredAuthSession } from '@/core/auth/authSessionStore';
+import { cacheStoragePrefix } from '@/core/storage/readThroughCache';
+import { SyncEnqueueError, syncQueueStorageKey } from '@/core/sync/createSyncQueue';
 import { flushSyncQueue } from '@/core/sync/syncQueue';
 import { getUploadState } from '@/devserver/routes/uploads';
 
+import { catchesClient } from '../catchesClient';
 import { postsClient } from '../postsClient';
 import { startPostsFixture, type PostsFixture } from './postsClientFixture';
 
@@ -119,6 +123,42 @@ describe('creating a post with images', () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiRequestError);
     expect(failure).toMatchObject({ status: 400, message: 'invalid title' });
+    expect(uploadedUrls()).toHaveLength(1);
+    expect(await f.tasks()).toEqual([]);
+  });
+
+  it.each([
+    ['a post', () => postsClient.createPostWithMedia(draft, [photo(1)])],
+    ['a catch', () => catchesClient.createCatchWithMedia({ spotId: 'spot-1', species: '鲫鱼' }, [photo(1)])],
+  ])(
+    'rejects %s with the enqueue error when its upload and its enqueue both fail, caching no copy',
+    async (_kind, create) => {
+      await f.signIn();
+      f.fault({ path: '/v1/media/uploads', mode: 'status', status: 503 });
+      f.platform.kv.failWhen((op, key) => op === 'setItem' && key.includes(syncQueueStorageKey));
+      const failure = await f.finish(create()).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(SyncEnqueueError);
+      f.platform.kv.failWhen(null);
+      expect(await f.tasks()).toEqual([]);
+      const cachedTexts = [...f.platform.kv.data.entries()]
+        .filter(([key]) => key.includes(cacheStoragePrefix))
+        .map(([, text]) => text);
+      expect(cachedTexts.join('\n')).not.toContain('pending');
+    },
+  );
+
+  it('hands a sign-in refusal after the uploads to the caller, and queues nothing', async () => {
+    await f.signIn();
+    const creator = {
+      createPost: async () => {
+        await removeStoredAuthSession();
+        return postsClient.createPost(draft);
+      },
+    };
+    const failure = await f
+      .finish(postsClient.createPostWithMedia.call(creator, draft, [photo(1)]))
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ message: 'login required' });
     expect(uploadedUrls()).toHaveLength(1);
     expect(await f.tasks()).toEqual([]);
   });
