@@ -38,6 +38,12 @@ function dropAnswerOf(req: IncomingMessage, res: ServerResponse): void {
   }) as unknown as ServerResponse['end'];
 }
 
+/**
+ * A second API base on the same server that never answers: every request under it loses its
+ * connection, unless a fault switch set for its paths ("/__dead/v1/health") says otherwise.
+ */
+export const deadApiBasePath = '/__dead';
+
 /** Starts the stand-in server. Port 0 picks a free port (tests). */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const faults = createFaults();
@@ -84,6 +90,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       if (fault?.mode === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 500));
       if (fault?.mode === 'drop-after') dropAnswerOf(req, res);
+      if (pathname.startsWith(`${deadApiBasePath}/`)) {
+        req.socket.destroy();
+        return;
+      }
 
       const found = router.match(method, pathname);
       if (found) {

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { startDevServer } from '../devserver/server';
+import { deadApiBasePath, startDevServer } from '../devserver/server';
 import { createSelfSignedCertificate } from '../devserver/tls';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 
@@ -17,7 +17,11 @@ async function main() {
   // E2E_DIST and E2E_PORT let two runs on one machine keep out of each other's way.
   const webRoot = path.resolve(root, process.env.E2E_DIST ?? 'dist');
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    exportWeb(url, webRoot, { QUORREL_UPDATE_MANIFEST_URL: `${updateUrl}/downloads/latest.json` });
+    exportWeb(url, webRoot, {
+      QUORREL_UPDATE_MANIFEST_URL: `${updateUrl}/downloads/latest.json`,
+      // The built-in second base is the stand-in's dead one, so failover stays on this machine.
+      QUORREL_DEFAULT_API_BASE_URL: `${url}${deadApiBasePath}`,
+    });
   }
 
   const server = await startDevServer({ port, webRoot });
