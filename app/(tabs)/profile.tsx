@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '@/account/ProfileScreen';
+export { ProfileScreen as default } from '@/account/profile/ProfileScreen';

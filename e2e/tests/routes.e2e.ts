@@ -12,7 +12,7 @@ const routeTable: [path: string, title: string, param?: string][] = [
   ['/map?spotId=spot-3', '地图', 'spot-3'],
   ['/feed', '鱼情'],
   ['/create?spotId=spot-2', '发布内容', 'spot-2'],
-  ['/profile', '我的'],
+  ['/profile', '我的功能'],
   ['/auth/login', '邮箱登录'],
   ['/auth/register', '创建账号'],
   ['/auth/reset-password', '重置密码'],
