@@ -11,9 +11,11 @@ export type ActionProps = {
   label: string;
   active?: boolean;
   onPress?: () => void;
+  /** Drawn faded and takes no presses, e.g. while the record it acts on has not loaded. */
+  disabled?: boolean;
 };
 
-export function Action({ icon, label, active = false, onPress }: ActionProps) {
+export function Action({ icon, label, active = false, onPress, disabled = false }: ActionProps) {
   const color = active ? colors.primaryDark : colors.muted;
   const body = (
     <>
@@ -23,7 +25,14 @@ export function Action({ icon, label, active = false, onPress }: ActionProps) {
   );
   if (!onPress) return <View style={styles.row}>{body}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.row, disabled && styles.disabled]}
+    >
       {body}
     </Pressable>
   );
@@ -33,4 +42,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   label: { fontSize: 12 },
   activeLabel: { fontWeight: '700' },
+  disabled: { opacity: 0.45 },
 });

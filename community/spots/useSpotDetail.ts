@@ -1,0 +1,63 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import type { WeatherForecast } from '@/core/clients/forecastTypes';
+import { quorrelClient } from '@/core/clients/quorrelClient';
+import type { Spot, SpotPhoto } from '@/core/clients/types';
+import { useAsync } from '@/core/hooks/useAsync';
+import { useFocusReload } from '@/core/hooks/useFocusReload';
+import { buildFallbackForecast } from '@/core/sample/fallbackForecast';
+import { spots as sampleSpots } from '@/core/sample/sampleSpots';
+import { weather as sampleWeather } from '@/core/sample/sampleWeather';
+import { lakeImages } from '@/core/sample/stockPhotos';
+import { applyFishingScoresToForecast } from '@/weather/score/applyFishingScoresToForecast';
+
+import { isMarineSpotContext } from './isMarineSpotContext';
+
+/** The sample spot of the route's id, else the first sample spot. */
+export const placeholderSpotFor = (routeId: string): Spot =>
+  sampleSpots.find((spot) => spot.id === routeId) ?? sampleSpots[0];
+
+export type SpotView = {
+  spot: Spot;
+  /** True once the route's spot has answered; writes wait for it, never acting on the sample. */
+  loaded: boolean;
+};
+
+/**
+ * The spot page's data: the spot (reloaded on every return to the page), its photos, current
+ * weather and forecast, and the values derived from them. The forecast is the loaded one only
+ * while it belongs to the shown spot; otherwise the device builds one.
+ */
+export function useSpotDetail(routeId: string) {
+  const placeholder = useMemo(() => placeholderSpotFor(routeId), [routeId]);
+  const spotLoad = useAsync(() => quorrelClient.getSpot(routeId), placeholder, [routeId]);
+  useFocusReload(spotLoad.reload);
+
+  const [view, setView] = useState<SpotView>({ spot: placeholder, loaded: false });
+  // Each answer of the spot load replaces the shown spot, a local favourite mark included.
+  useEffect(() => {
+    if (spotLoad.data !== placeholder) setView({ spot: spotLoad.data, loaded: true });
+  }, [spotLoad.data, placeholder]);
+
+  const photoPlaceholder = useMemo<SpotPhoto[]>(() => [{ id: 'p', spotId: routeId, url: lakeImages[0] }], [routeId]);
+  const photos = useAsync(() => quorrelClient.getSpotPhotos(routeId), photoPlaceholder, [routeId]).data;
+  const weather = useAsync(() => quorrelClient.getWeather(routeId), sampleWeather, [routeId]).data;
+
+  const { id, name, lat, lng, waterType } = view.spot;
+  const fallback = useMemo(
+    () => buildFallbackForecast({ id, name, lat, lng }, weather),
+    // Rebuilt, with a fresh updatedAt, only when what it is made of changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [id, name, lat, lng, waterType, weather.observedAt],
+  );
+  const forecastLoad = useAsync(() => quorrelClient.getWeatherForecast(routeId), fallback, [routeId, fallback]);
+  const chosen: WeatherForecast = forecastLoad.data.spotId === id ? forecastLoad.data : fallback;
+
+  const sea = useMemo(() => isMarineSpotContext({ waterType }, chosen), [waterType, chosen]);
+  const scored = useMemo(
+    () => applyFishingScoresToForecast(chosen, { waterType: sea ? 'sea' : waterType }),
+    [chosen, sea, waterType],
+  );
+
+  return { view, setView, photos, weather, scored, sea };
+}
