@@ -1,1 +1,1 @@
-export { LegalPage as default } from '@/account/LegalPage';
+export { LegalPage as default } from '@/account/legal/LegalPage';
