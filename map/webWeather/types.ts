@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { WeatherRendererState } from '@/weather/overlay/weatherOverlayState';
@@ -33,6 +34,7 @@ export type WeatherWebViewHandle = { send(control: WeatherWebControl): void };
 
 /** The platform's host of the page: a web view on Android, an iframe in the browser. */
 export type WeatherWebViewProps = {
+  ref?: Ref<WeatherWebViewHandle>;
   /** The page address, loaded once. */
   url: string;
   /** The page's origin: messages come only from it and the view navigates only within it. */
