@@ -9,6 +9,7 @@ import { colors } from '@/shell/theme/colors';
 import { radius } from '@/shell/theme/radius';
 import { AppScreen } from '@/shell/ui/AppScreen';
 import { Header } from '@/shell/ui/Header';
+import { inputFocusStyle } from '@/shell/ui/inputFocusStyle';
 
 import { Choice } from './Choice';
 import { FormBlock } from './FormBlock';
@@ -75,7 +76,10 @@ export function CreateCatchScreen() {
       {form.progress ? (
         <View style={styles.progress} testID="catch-progress">
           <View style={styles.track}>
-            <View style={[styles.fill, { width: `${Math.max(0, Math.min(100, form.progress.percent))}%` }]} />
+            <View
+              testID="catch-progress-fill"
+              style={[styles.fill, { width: `${Math.max(0, Math.min(100, form.progress.percent))}%` }]}
+            />
           </View>
           <Text style={styles.progressText}>{form.progress.message}</Text>
         </View>
@@ -147,7 +151,7 @@ export function CreateCatchScreen() {
         placeholderTextColor="#B7BECC"
         multiline
         textAlignVertical="top"
-        style={styles.note}
+        style={[styles.note, inputFocusStyle]}
       />
     </AppScreen>
   );

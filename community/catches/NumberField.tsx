@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/shell/theme/colors';
 import { radius } from '@/shell/theme/radius';
 import type { IconName } from '@/shell/ui/iconName';
+import { inputFocusStyle } from '@/shell/ui/inputFocusStyle';
 
 import { FormLabel } from './FormBlock';
 
@@ -29,7 +30,7 @@ export function NumberField({ icon, label, unit, value, onChangeText, placeholde
           placeholderTextColor="#B7BECC"
           keyboardType="decimal-pad"
           returnKeyType="done"
-          style={styles.input}
+          style={[styles.input, inputFocusStyle]}
         />
         <Text style={styles.unit}>{unit}</Text>
       </View>

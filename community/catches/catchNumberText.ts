@@ -1,4 +1,6 @@
-/** The shortest decimal text that reads back as the same number (1.8, 2); empty when there is none. */
+import { formatShortestDecimal } from '@/shell/coords/formatShortestDecimal';
+
+/** A weight or length as its shortest decimal text (1.8, 2); empty when the record has none. */
 export function catchNumberText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'number' && Number.isFinite(value) ? formatShortestDecimal(value) : '';
 }
