@@ -11,6 +11,7 @@ import { Chip } from '@/shell/ui/Chip';
 import { goBackOrReplace } from '@/shell/ui/goBackOrReplace';
 import { Header } from '@/shell/ui/Header';
 import { IconButton } from '@/shell/ui/IconButton';
+import { inputFocusStyle } from '@/shell/ui/inputFocusStyle';
 import { SectionTitle } from '@/shell/ui/SectionTitle';
 
 import { hotSearchKeywords } from './searchHistory';
@@ -74,7 +75,7 @@ export function SearchSpotsScreen() {
           returnKeyType="search"
           enterKeyHint="search"
           autoCapitalize="none"
-          style={styles.input}
+          style={[styles.input, inputFocusStyle]}
         />
         {hasQuery ? (
           <IconButton icon="close-circle" label="清空搜索" color={colors.muted} onPress={() => setQuery('')} />
