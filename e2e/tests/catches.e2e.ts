@@ -1,0 +1,188 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { artifactsDir, closeBrowser, e2eUrl, newPhonePage, resetStandIn, screenshot } from '../support/browser';
+import { gradientPng } from '../support/imageServer';
+
+// The catch log, favourite spots and spot search, driven as a signed-in angler against the
+// stand-in. The account is registered over the API and its session put where the app keeps it.
+
+after(closeBrowser);
+mkdirSync(path.join(artifactsDir, 'catches'), { recursive: true });
+beforeEach(resetStandIn);
+
+type Session = { accessToken: string; user: { id: string } };
+
+const shot = (page: Page, name: string) => screenshot(page, `catches/${name}`);
+
+async function api<T>(path: string, body: unknown, token?: string): Promise<T> {
+  const response = await fetch(`${e2eUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  const payload = (await response.json()) as { data: T };
+  assert.ok(response.ok, `${path} answered ${response.status}`);
+  return payload.data;
+}
+
+async function registerAccount(): Promise<Session> {
+  const email = `angler-${Date.now()}@example.com`;
+  const { devCode } = await api<{ devCode: string }>('/v1/auth/email/code', { email, purpose: 'register' });
+  return api<Session>('/v1/auth/email/register', { email, password: 'secret-123', code: devCode });
+}
+
+/** A phone page whose app starts signed in as a new account. */
+async function signedInPage(): Promise<{ page: Page; session: Session }> {
+  const session = await registerAccount();
+  const page = await newPhonePage();
+  await page.context().addInitScript((text) => {
+    window.localStorage.setItem('@quorrel:auth-session-v1', text);
+  }, JSON.stringify(session));
+  return { page, session };
+}
+
+const fault = (body: Record<string, unknown>) =>
+  fetch(`${e2eUrl}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+async function fillCatchForm(page: Page, weight: string, length: string) {
+  await page.getByRole('button', { name: '鲫鱼', exact: true }).click();
+  await page.getByLabel('重量').fill(weight);
+  await page.getByLabel('长度').fill(length);
+  await page.getByRole('button', { name: '路亚', exact: true }).click();
+}
+
+test('a catch logged with a photo shows in the list and opens; its like and save marks survive a reload', async () => {
+  const { page } = await signedInPage();
+  await page.goto(`${e2eUrl}/catches/create`);
+  await page.getByText('新增渔获记录').waitFor();
+  // The first listed spot is chosen once the list arrives.
+  await page.getByRole('button', { name: '流溪河太平段' }).waitFor();
+  await shot(page, '01-create-form');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加渔获图片' }).click();
+  await (await chooser).setFiles({ name: 'catch.png', mimeType: 'image/png', buffer: gradientPng(640, 480) });
+  await page.getByText('已添加图片 (1/1)').waitFor();
+  await page.getByText(/^已压缩并清理位置信息/).waitFor();
+  await fillCatchForm(page, '2.4', '45');
+  await page.getByLabel('渔获备注').fill('  傍晚回水湾，路亚上鱼。  ');
+  await shot(page, '02-create-filled');
+
+  await page.getByRole('button', { name: '保存渔获' }).click();
+  await page.waitForURL(/\/catches\/(?!create)[^/?]+$/);
+  await page.getByText('鲫鱼  2.4kg').waitFor();
+  await page.getByText('傍晚回水湾，路亚上鱼。', { exact: true }).waitFor();
+  // The uploaded photo is what the detail shows.
+  await page.waitForFunction(() =>
+    Array.from(document.images).some((image) => image.src.includes('/uploads/') && image.naturalWidth > 0),
+  );
+  await shot(page, '03-detail');
+  const detailUrl = page.url();
+
+  await page.getByRole('button', { name: '点赞' }).click();
+  await page.getByRole('button', { name: '收藏', exact: true }).click();
+  await page.getByRole('button', { name: '已赞' }).waitFor();
+  await page.getByRole('button', { name: '已收藏' }).waitFor();
+  await page.reload();
+  await page.getByText('鲫鱼  2.4kg').waitFor();
+  await page.getByRole('button', { name: '已赞' }).waitFor();
+  await page.getByRole('button', { name: '已收藏' }).waitFor();
+  await shot(page, '04-detail-marks-after-reload');
+
+  await page.goto(`${e2eUrl}/catches`);
+  const row = page.getByRole('button', { name: '打开渔获鲫鱼 2.4kg' });
+  await row.waitFor();
+  // Only the new catch is this account's: the sample rows are gone and the counts are its own.
+  await page.getByRole('button', { name: /^打开渔获草鱼/ }).waitFor({ state: 'detached' });
+  await shot(page, '05-list');
+  await row.click();
+  await page.waitForURL(detailUrl);
+  await page.getByText('鲫鱼  2.4kg').waitFor();
+  await page.context().close();
+});
+
+test('a catch logged while the server answers 503 is kept on the device and listed from it', async () => {
+  const { page } = await signedInPage();
+  await page.goto(`${e2eUrl}/catches`);
+  await page.getByText('还没有渔获记录，去发布第一条吧。').waitFor();
+  await shot(page, '06-list-empty');
+
+  // The server stays down for the catch log from here on: writes and reads answer 503.
+  await fault({ path: '/v1/catches', mode: 'status', status: 503 });
+  await page.goto(`${e2eUrl}/catches/create`);
+  await page.getByRole('button', { name: '流溪河太平段' }).waitFor();
+  await fillCatchForm(page, '1.2', '30');
+  await page.getByRole('button', { name: '保存渔获' }).click();
+  await page.getByText('当前网络不稳定，渔获会在网络恢复后自动同步到云端。').waitFor();
+  await page.waitForURL(/\/catches\/local-catch-/);
+  await page.waitForTimeout(400); // let the dialog finish fading in
+  await shot(page, '07-pending-alert');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('鲫鱼  1.2kg').waitFor();
+  await shot(page, '08-pending-detail');
+
+  await page.goto(`${e2eUrl}/catches`);
+  await page.getByRole('button', { name: '打开渔获鲫鱼 1.2kg' }).waitFor();
+  await shot(page, '09-pending-list');
+  await page.context().close();
+});
+
+test('a favourite spot is listed and removed from the favourites page', async () => {
+  const { page, session } = await signedInPage();
+  await api('/v1/spots/spot-2/favorite', { favorited: true }, session.accessToken);
+  await page.goto(`${e2eUrl}/spots/favorites`);
+  const remove = page.getByRole('button', { name: '取消收藏帽峰山水库' });
+  await remove.waitFor();
+  await shot(page, '10-favorites');
+  await remove.click();
+  await page.getByText('还没有收藏钓点').waitFor();
+  await shot(page, '11-favorites-empty');
+  await page.getByRole('button', { name: '刷新收藏' }).click();
+  await page.waitForTimeout(500);
+  assert.equal(await remove.count(), 0);
+  await page.context().close();
+});
+
+test('a search by part of a name opens the spot on the map and is first in the history after a reload', async () => {
+  const page = await newPhonePage();
+  await page.goto(`${e2eUrl}/search/spots`);
+  await page.getByText('推荐钓点').waitFor();
+  await page.getByRole('button', { name: '打开钓点珠江琶洲段详情' }).waitFor();
+  await shot(page, '12-search-start');
+
+  const input = page.getByLabel('搜索钓点');
+  await input.fill('琶洲');
+  await page.getByText('搜索结果').waitFor();
+  await page.getByRole('button', { name: '打开钓点帽峰山水库详情' }).waitFor({ state: 'detached' });
+  await shot(page, '13-search-results');
+  await input.press('Enter');
+  await page.waitForURL(/\/map\?spotId=/);
+  await shot(page, '14-search-opened-map');
+
+  await page.goto(`${e2eUrl}/search/spots`);
+  await page.getByText('搜索历史').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label^="搜索历史 "]')?.getAttribute('aria-label') === '搜索历史 珠江琶洲段',
+  );
+  await page.reload();
+  await page.getByText('搜索历史').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label^="搜索历史 "]')?.getAttribute('aria-label') === '搜索历史 珠江琶洲段',
+  );
+  const entries = await page.$$eval('[aria-label^="搜索历史 "]', (rows) =>
+    rows.map((row) => row.getAttribute('aria-label')),
+  );
+  // The spot opened last, in front of the text committed before it.
+  assert.deepEqual(entries.slice(0, 2), ['搜索历史 珠江琶洲段', '搜索历史 琶洲']);
+  await shot(page, '15-search-history');
+  await page.context().close();
+});
