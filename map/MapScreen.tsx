@@ -1,7 +1,139 @@
-import { useRouteText } from '@/shell/frame/useRouteText';
-import { PlaceholderPage } from '@/shell/ui/PlaceholderPage';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { useRouter } from 'expo-router';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { lakeImages } from '@/core/sample';
+import { MapSelectionCallout } from '@/map/callout/MapSelectionCallout';
+import { MapCanvas } from '@/map/canvas';
+import { MapForumSheet } from '@/map/forum/MapForumSheet';
+import { getMapSessionMemory, nextSheetMode } from '@/map/helpers';
+import { MapNoticePill } from '@/map/screen/MapNoticePill';
+import { MapToolPanels } from '@/map/screen/MapToolPanels';
+import { MapWeatherOverlays } from '@/map/screen/MapWeatherOverlays';
+import { useMapScreen } from '@/map/screen/useMapScreen';
+import { MapToolRail } from '@/map/tools/MapToolRail';
+import { useRouteText } from '@/shell/frame/useRouteText';
+import { GlassSearchBar } from '@/shell/mapkit';
+
+/** The map tab: the canvas with the spots around the view, and everything laid over it. */
 export function MapScreen() {
-  const spotId = useRouteText('spotId');
-  return <PlaceholderPage title="地图" showBack={false} routeParam={spotId ?? ''} />;
+  const routeSpotId = useRouteText('spotId');
+  const router = useRouter();
+  const sheetRef = useRef<BottomSheet>(null);
+  const model = useMapScreen(routeSpotId);
+  const { state, overlay, actions, sheet, insets } = model;
+  const full = state.sheetMode === 'full';
+  const selection = state.selectedMarker;
+  const calloutShown =
+    state.openPanel === null &&
+    state.sheetMode === 'peek' &&
+    model.selectionDrawn &&
+    state.screenPoint !== null &&
+    !state.marking;
+  const dockShown = overlay.catalog !== null && overlay.layerId !== 'none' && !full;
+  const selectedPeek = selection ? sheet.forumPeekHeight : 0;
+
+  return (
+    <View style={styles.screen}>
+      <MapCanvas
+        layer={state.layer}
+        markers={model.markers}
+        marking={state.marking}
+        selectedMarkerId={selection?.id ?? null}
+        userLocation={state.userLocation}
+        weatherProbe={state.probe}
+        weatherOverlay={overlay.activeOverlay}
+        weatherControl={
+          overlay.layerId === 'none'
+            ? null
+            : { layerId: overlay.layerId, frameIndex: overlay.frameIndex, playing: overlay.playing }
+        }
+        initialViewport={getMapSessionMemory().viewport}
+        resetToken={0}
+        focusToken={state.focusToken}
+        userLocationFocusToken={state.userLocationFocusToken}
+        onMapPress={actions.handleMapPress}
+        onMarkerPress={actions.handleMarkerPress}
+        onSelectedMarkerPoint={model.updateSelectedMarkerPoint}
+        onViewportChange={model.handleViewportChange}
+        onWeatherStateChange={model.handleWeatherStateChange}
+      />
+      {full ? null : (
+        <View pointerEvents="box-none" style={[styles.top, { top: insets.top + 10 }]}>
+          <GlassSearchBar
+            avatarUri={lakeImages[2]}
+            onMenu={actions.openMainMenu}
+            onSearch={() => router.push('/search/spots')}
+            onProfile={() => router.push('/profile')}
+          />
+          <MapWeatherOverlays.Readout model={model} />
+        </View>
+      )}
+      {full ? null : (
+        <MapToolRail
+          layout={model.toolLayout}
+          openPanel={state.openPanel}
+          locating={state.locating}
+          marking={state.marking}
+          onTogglePanel={actions.toggleToolPanel}
+          onLocate={() => void actions.focusUserLocation()}
+          onToggleMarking={actions.toggleMarking}
+        />
+      )}
+      {full ? null : <MapToolPanels model={model} />}
+      {dockShown ? <MapWeatherOverlays.Dock model={model} bottom={sheet.bottomOverlay + selectedPeek + 8} /> : null}
+      {model.notice && state.openPanel === null && !full && !calloutShown ? (
+        <MapNoticePill
+          text={model.notice}
+          model={model}
+          bottom={sheet.bottomOverlay + selectedPeek + (dockShown ? 100 : 58)}
+        />
+      ) : null}
+      {calloutShown ? (
+        <MapSelectionCallout
+          selectedMarker={selection}
+          screenPoint={state.screenPoint}
+          windowWidth={model.window.width}
+          windowHeight={model.window.height}
+          topInset={insets.top}
+          selectedSpot={model.selectedSpot}
+          selectedCustomMarker={model.selectedCustomMarker}
+          isSaved={model.isSaved}
+          onGoHere={actions.goHere}
+          onEditSpot={actions.openSpotEdit}
+          onOpenWeather={actions.openWeatherDetail}
+          onOpenForum={actions.expandForumFromMap}
+          onToggleSave={actions.toggleSave}
+        />
+      ) : null}
+      {selection ? (
+        <MapForumSheet
+          sheetRef={sheetRef}
+          sheetIndex={model.sheetIndex}
+          snapPoints={sheet.snapPoints}
+          topInset={sheet.topInset}
+          bottomOverlay={sheet.bottomOverlay}
+          sheetOpen={state.sheetMode !== 'peek'}
+          sheetMode={state.sheetMode}
+          forumTitle={model.forumTitle}
+          selectedSpot={model.selectedSpot}
+          selectedCustomMarker={model.selectedCustomMarker}
+          hasSpotMatches={model.hasSpotMatches}
+          forumPosts={model.spots.forumPosts}
+          loadingPosts={model.spots.spotsFirstLoading || model.spots.posts.loading}
+          onCollapseSheet={actions.collapseForumSheet}
+          onCloseSheet={actions.closeForumSheet}
+          onToggleSheet={() => actions.changeSheetMode(nextSheetMode(state.sheetMode))}
+          onSeeAll={actions.seeAllPosts}
+          onSheetChange={actions.handleSheetChange}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EAF3FF', overflow: 'hidden' },
+  top: { position: 'absolute', left: 18, right: 18, zIndex: 25, gap: 8 },
+});

@@ -28,4 +28,3 @@ export {
 export type { MapToolLayout } from './mapToolLayout';
 export { getMapSpotRenderLimit, limitMapSpotsForRender } from './spotRenderLimit';
 export { buildMapSpotBounds, getMapSpotBoundsKey, shouldRefreshSpotQueryViewport } from './spotQueryViewport';
-export { readStoredMapState } from './storedMapState';

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { mapLayers } from '@/map/canvas';
+import { MAP_TOOLS_SAFE_WIDTH } from '@/map/helpers';
+import { quorShadow } from '@/shell/theme/tokens';
+
+import type { MapScreenModel } from './useMapScreen';
+
+/** "100% · 水文 · 风": the view's scale, the base-map layer and the overlay that is on. */
+export function mapNoticeMeta(scale: number | undefined, layer: string, overlayShortLabel: string | null): string {
+  const percent = Math.round((typeof scale === 'number' && Number.isFinite(scale) ? scale : 1) * 100);
+  const layerLabel = mapLayers.find((option) => option.value === layer)?.label ?? layer;
+  return `${percent}% · ${layerLabel}${overlayShortLabel ? ` · ${overlayShortLabel}` : ''}`;
+}
+
+export function MapNoticePill({ text, model, bottom }: { text: string; model: MapScreenModel; bottom: number }) {
+  const { overlay } = model;
+  const meta = mapNoticeMeta(
+    model.viewport.scale,
+    model.state.layer,
+    overlay.layerId === 'none' ? null : overlay.definition.shortLabel,
+  );
+  return (
+    <View
+      pointerEvents="none"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.pill, { bottom, right: MAP_TOOLS_SAFE_WIDTH }]}
+    >
+      <Text style={styles.text} numberOfLines={2}>
+        {text}
+      </Text>
+      <Text style={styles.meta} numberOfLines={1}>
+        {meta}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    position: 'absolute',
+    left: 70,
+    zIndex: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    borderRadius: 18,
+    backgroundColor: 'rgba(23,32,51,0.86)',
+    ...quorShadow.soft,
+  },
+  text: { flex: 1, fontSize: 12.5, fontWeight: '700', color: '#FFFFFF' },
+  meta: { fontSize: 10, fontWeight: '600', color: 'rgba(255,255,255,0.7)' },
+});

@@ -1,0 +1,405 @@
+import { useRouter } from 'expo-router';
+import { useRef } from 'react';
+
+import { requireAuthOrPrompt } from '@/core/auth';
+import { quorrelClient } from '@/core/clients/quorrelClient';
+import type { Spot } from '@/core/clients/types';
+import { showAlert } from '@/core/platform/alert';
+import { now } from '@/core/platform/clock';
+import { projectMockPointToGeo, type MapCanvasMarker, type MapPressEvent } from '@/map/canvas';
+import {
+  buildDefaultSpotName,
+  mergeSpots,
+  type CustomMapMarker,
+  type PublishAction,
+  type SheetMode,
+} from '@/map/helpers';
+import { getWeatherOverlayDefinition, type WeatherOverlayId } from '@/weather/overlay/weatherOverlayDefinitions';
+import type { WeatherOverlayController } from '@/weather/overlay/useWeatherOverlayController';
+
+import { withOverride } from './favoriteOverrides';
+import {
+  chooseMapNavigation,
+  getCurrentUserLocation,
+  LocationPermissionError,
+  openLocationSettings,
+} from './mapServices';
+import { createMapSpot } from './storedMapRecord';
+import type { MapScreenState, ToolPanel } from './useMapScreenState';
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
+
+export type MapActionContext = {
+  state: MapScreenState;
+  overlay: WeatherOverlayController;
+  showMapNotice: (text: string) => void;
+  allSpots: readonly Spot[];
+  selectedSpot: Spot | undefined;
+  selectedCustomMarker: CustomMapMarker | undefined;
+  alive: { current: boolean };
+};
+
+/** The user actions of the map tab. Each reads the newest render's state, also after an await. */
+export function useMapActions(context: MapActionContext) {
+  const router = useRouter();
+  const latest = useRef(context);
+  latest.current = context;
+  const locatingNow = useRef(false);
+  const markingPressBusy = useRef(false);
+  const favoritesBusy = useRef(new Set<string>());
+
+  const ctx = () => latest.current;
+  const st = () => latest.current.state;
+  const notice = (text: string) => {
+    if (ctx().alive.current) ctx().showMapNotice(text);
+  };
+
+  const closePanel = () => st().setOpenPanel(null);
+  const leaveMarking = () => st().setMarking(false);
+  const clearSelection = () => {
+    st().setSelectedMarker(null);
+    st().setScreenPoint(null);
+  };
+
+  function changeSheetMode(mode: SheetMode) {
+    if (mode !== 'peek') {
+      closePanel();
+      leaveMarking();
+    }
+    st().setSheetMode(mode);
+  }
+
+  function toggleToolPanel(panel: ToolPanel) {
+    leaveMarking();
+    changeSheetMode('peek');
+    st().setOpenPanel((open) => (open === panel ? null : panel));
+  }
+
+  function closeForumSheet() {
+    st().setSheetMode('peek');
+    clearSelection();
+    closePanel();
+    leaveMarking();
+    notice('论坛已收起');
+  }
+
+  function collapseForumSheet() {
+    if (st().sheetMode === 'peek') {
+      closeForumSheet();
+      return;
+    }
+    changeSheetMode('peek');
+    notice('论坛已收起');
+  }
+
+  function handleSheetChange(index: number) {
+    if (index < 0) {
+      st().setSheetMode('peek');
+      clearSelection();
+      closePanel();
+      leaveMarking();
+      return;
+    }
+    const mode: SheetMode = index >= 1 ? 'full' : 'peek';
+    st().setSheetMode(mode);
+    if (mode === 'full') {
+      closePanel();
+      leaveMarking();
+    }
+  }
+
+  function selectSpot(spot: Spot) {
+    st().setWaterFilter('nearby');
+    st().setSelectedMarker({ type: 'spot', id: spot.id, label: spot.name });
+  }
+
+  async function focusUserLocation(options: { silent?: boolean } = {}) {
+    if (locatingNow.current) return;
+    locatingNow.current = true;
+    const silent = options.silent === true;
+    closePanel();
+    leaveMarking();
+    changeSheetMode('peek');
+    st().setLocating(true);
+    if (!silent) notice('正在定位当前位置...');
+    try {
+      const fix = await getCurrentUserLocation();
+      if (!ctx().alive.current) return;
+      st().setUserLocation(fix);
+      st().setProbe({ lat: fix.lat, lng: fix.lng, label: '当前位置' });
+      clearSelection();
+      st().setUserLocationFocusToken((count) => count + 1);
+      if (!silent) {
+        const accuracy = isNumber(fix.accuracyM) ? ` · 约 ${Math.round(fix.accuracyM)}m` : '';
+        notice(`已定位到当前位置${accuracy}`);
+      }
+    } catch (failure) {
+      if (silent || !ctx().alive.current) return;
+      if (failure instanceof LocationPermissionError) {
+        notice('定位权限未开启');
+        showAlert('需要定位权限', '请允许 Quorrel 使用当前位置，才能在地图上显示你的位置。', [
+          { text: '取消', style: 'cancel' },
+          { text: '打开设置', onPress: () => void openLocationSettings().catch(() => undefined) },
+        ]);
+      } else {
+        notice('定位失败，请稍后再试');
+        showAlert('定位失败', '暂时无法获取当前位置，请确认系统定位服务已开启。');
+      }
+    } finally {
+      locatingNow.current = false;
+      if (ctx().alive.current) st().setLocating(false);
+    }
+  }
+
+  async function markAt(event: MapPressEvent) {
+    const allowed = await requireAuthOrPrompt('创建标点');
+    if (!ctx().alive.current) return;
+    if (!allowed) {
+      leaveMarking();
+      return;
+    }
+    const position =
+      isNumber(event.lat) && isNumber(event.lng) ? { lat: event.lat, lng: event.lng } : projectMockPointToGeo(event);
+    const label = buildDefaultSpotName({
+      coords: position,
+      placeCandidates: event.placeCandidates,
+      existingSpots: ctx().allSpots,
+      localMarkers: st().customMarkers,
+    });
+    const marker: CustomMapMarker = { id: `marker-${now()}`, label, x: event.x, y: event.y, ...position };
+    st().setCustomMarkers((markers) => [...markers, marker]);
+    st().setSelectedMarker({ type: 'custom', id: marker.id, label });
+    leaveMarking();
+    changeSheetMode('peek');
+    notice(`${label} 正在保存到云端`);
+    try {
+      const spot = await createMapSpot({ label, ...position });
+      if (!ctx().alive.current) return;
+      st().setCustomMarkers((markers) => markers.filter((entry) => entry.id !== marker.id));
+      st().setCreatedSpots((spots) => mergeSpots([spot], spots));
+      st().raiseReload();
+      selectSpot(spot);
+      notice(`${spot.name}${spot.syncStatus === 'pending' ? ' 已先保存到本机，稍后同步' : ' 已保存到云端'}`);
+    } catch {
+      notice('云端保存失败，已保留为本机临时标点');
+      showAlert('标点保存失败', '这次没有写入服务器。请确认手机仍连接着当前的开发服务器，稍后再试。');
+    }
+  }
+
+  function handleMapPress(event: MapPressEvent) {
+    closePanel();
+    if (!st().marking) {
+      clearSelection();
+      changeSheetMode('peek');
+      if (ctx().overlay.layerId === 'none' || !isNumber(event.lat) || !isNumber(event.lng)) {
+        notice('论坛已收起');
+      } else {
+        st().setProbe({ lat: event.lat, lng: event.lng });
+        notice('已选择天气查看位置');
+      }
+      return;
+    }
+    // The gate is asynchronous: a second press before it answers must not mark a second spot.
+    if (markingPressBusy.current) return;
+    markingPressBusy.current = true;
+    void markAt(event).finally(() => {
+      markingPressBusy.current = false;
+    });
+  }
+
+  function handleMarkerPress(marker: MapCanvasMarker) {
+    closePanel();
+    leaveMarking();
+    st().setSelectedMarker({ type: marker.type, id: marker.id, label: marker.label });
+    if (marker.type === 'spot') st().setProbe({ lat: marker.spot.lat, lng: marker.spot.lng, label: marker.label });
+    else if (isNumber(marker.lat) && isNumber(marker.lng))
+      st().setProbe({ lat: marker.lat, lng: marker.lng, label: marker.label });
+    changeSheetMode('peek');
+    notice(`已选中 ${marker.label}`);
+  }
+
+  function openMainMenu() {
+    closePanel();
+    showAlert('地图菜单', '选择一个常用入口', [
+      { text: '搜索钓点', onPress: () => router.push('/search/spots') },
+      { text: '我的渔获', onPress: () => router.push('/catches') },
+      { text: '设置', onPress: () => router.push('/settings') },
+      { text: '取消', style: 'cancel' },
+    ]);
+  }
+
+  async function toggleMarking() {
+    if (st().marking) {
+      leaveMarking();
+      notice('已退出标点模式');
+      return;
+    }
+    if (!(await requireAuthOrPrompt('创建标点')) || !ctx().alive.current) return;
+    st().setMarking(true);
+    st().setSheetMode('peek');
+    closePanel();
+    clearSelection();
+    notice('点按地图添加标点');
+  }
+
+  function selectWeatherOverlay(id: WeatherOverlayId) {
+    const { overlay } = ctx();
+    if (id !== 'none' && !overlay.ready) {
+      notice(overlay.error ? 'ECMWF 图层暂时无法载入' : 'ECMWF 图层仍在载入');
+      return;
+    }
+    overlay.selectLayer(id);
+    notice(id === 'none' ? '已关闭天气覆盖层' : `已切换到${getWeatherOverlayDefinition(id).label}覆盖层`);
+  }
+
+  function openPublishAction(action: PublishAction) {
+    closePanel();
+    const selection = st().selectedMarker;
+    if (selection?.type === 'custom') {
+      notice('临时标点需要先保存为云端钓点');
+      return;
+    }
+    const spot = ctx().selectedSpot;
+    if (spot) router.push({ pathname: action.route, params: { spotId: spot.id } });
+    else router.push(action.route);
+  }
+
+  function goHere() {
+    closePanel();
+    const { selectedSpot, selectedCustomMarker } = ctx();
+    if (selectedSpot) {
+      chooseMapNavigation({ name: selectedSpot.name, lat: selectedSpot.lat, lng: selectedSpot.lng });
+      notice(`准备导航到 ${selectedSpot.name}`);
+    } else if (selectedCustomMarker && isNumber(selectedCustomMarker.lat) && isNumber(selectedCustomMarker.lng)) {
+      const { label, lat, lng } = selectedCustomMarker;
+      chooseMapNavigation({ name: label, lat, lng });
+      notice(`准备导航到 ${label}`);
+    } else if (selectedCustomMarker) {
+      notice('这个临时标点缺少经纬度');
+    } else {
+      notice('请先选择目的地');
+    }
+  }
+
+  async function toggleSave() {
+    closePanel();
+    const { selectedSpot, selectedCustomMarker } = ctx();
+    // A press while this spot's write runs is ignored before anything else, the gate included.
+    if (selectedSpot && favoritesBusy.current.has(selectedSpot.id)) return;
+    if (selectedSpot) favoritesBusy.current.add(selectedSpot.id);
+    try {
+      if (!(await requireAuthOrPrompt('收藏钓点', { allowMuted: true })) || !ctx().alive.current) return;
+      if (selectedCustomMarker) {
+        const saved = !selectedCustomMarker.saved;
+        st().setCustomMarkers((markers) =>
+          markers.map((marker) => (marker.id === selectedCustomMarker.id ? { ...marker, saved } : marker)),
+        );
+        notice(saved ? '已保存临时标点' : '已取消保存临时标点');
+        return;
+      }
+      if (!selectedSpot) {
+        notice('请先选择一个钓点或标点');
+        return;
+      }
+      await saveFavorite(selectedSpot);
+    } finally {
+      if (selectedSpot) favoritesBusy.current.delete(selectedSpot.id);
+    }
+  }
+
+  async function saveFavorite(spot: Spot) {
+    const id = spot.id;
+    const previous = st().favoriteOverrides.get(id);
+    const favorited = !(spot.favoritedByMe === true);
+    st().setFavoritesInFlight((ids) => new Set(ids).add(id));
+    st().setFavoriteOverrides((overrides) => withOverride(overrides, id, favorited));
+    notice(favorited ? '已收藏钓点' : '已取消收藏');
+    try {
+      const answer = await quorrelClient.favoriteSpot(id, favorited);
+      if (!ctx().alive.current) return;
+      st().setFavoriteOverrides((overrides) => withOverride(overrides, answer.spot?.id ?? id, answer.favorited));
+      st().raiseReload();
+    } catch {
+      if (!ctx().alive.current) return;
+      // Only this spot's mark goes back; another spot's write may be running.
+      st().setFavoriteOverrides((overrides) => withOverride(overrides, id, previous));
+      notice('收藏状态保存失败');
+      showAlert('收藏失败', '刚才的收藏状态没有保存到云端，请稍后再试。');
+    } finally {
+      if (ctx().alive.current) {
+        st().setFavoritesInFlight((ids) => {
+          const next = new Set(ids);
+          next.delete(id);
+          return next;
+        });
+      }
+    }
+  }
+
+  function openWeatherDetail() {
+    closePanel();
+    const spot = ctx().selectedSpot;
+    if (spot) router.push({ pathname: '/weather', params: { spotId: spot.id } });
+    else router.push('/weather');
+  }
+
+  function openSpotEdit() {
+    const spot = ctx().selectedSpot;
+    if (spot?.ownedByMe === true) router.push({ pathname: '/spots/[id]/edit', params: { id: spot.id } });
+    else notice('只有自己创建的标点可以编辑');
+  }
+
+  function expandForumFromMap() {
+    closePanel();
+    leaveMarking();
+    changeSheetMode('full');
+    const label = st().selectedMarker?.label;
+    notice(st().selectedMarker ? `展开 ${label ?? ''} 论坛` : '论坛动态已展开');
+  }
+
+  function selectFavoriteSpot(spot: Spot) {
+    closePanel();
+    leaveMarking();
+    selectSpot(spot);
+    st().raiseFocus();
+    changeSheetMode('peek');
+    notice(`已定位到收藏：${spot.name}`);
+  }
+
+  function openFavoritesPage() {
+    closePanel();
+    router.push('/spots/favorites');
+  }
+
+  function seeAllPosts() {
+    const spot = ctx().selectedSpot;
+    if (spot) router.push({ pathname: '/spots/[id]/posts', params: { id: spot.id } });
+    else router.push('/feed');
+  }
+
+  return {
+    changeSheetMode,
+    toggleToolPanel,
+    closeForumSheet,
+    collapseForumSheet,
+    handleSheetChange,
+    focusUserLocation,
+    handleMapPress,
+    handleMarkerPress,
+    openMainMenu,
+    toggleMarking: () => void toggleMarking(),
+    selectWeatherOverlay,
+    openPublishAction,
+    goHere,
+    toggleSave: () => void toggleSave(),
+    openWeatherDetail,
+    openSpotEdit,
+    expandForumFromMap,
+    selectFavoriteSpot,
+    openFavoritesPage,
+    seeAllPosts,
+    selectSpot,
+  };
+}
+
+export type MapActions = ReturnType<typeof useMapActions>;

@@ -1,0 +1,95 @@
+import { useEffect, useMemo } from 'react';
+
+import { quorrelClient } from '@/core/clients/quorrelClient';
+import type { Post, PostPage, Spot } from '@/core/clients/types';
+import type { WeatherSnapshot } from '@/core/clients/forecastTypes';
+import { useAsync } from '@/core/hooks';
+import { weather as sampleWeather } from '@/core/sample';
+import type { MapViewport } from '@/map/canvas';
+import { buildMapSpotBounds, getMapSpotBoundsKey, mergeSpots } from '@/map/helpers';
+
+import { applyFavoriteOverrides, type FavoriteOverrides } from './favoriteOverrides';
+
+const noSpots: Spot[] = [];
+const emptyPage: PostPage = { items: [] };
+
+export const MAP_SPOT_QUERY_LIMIT = 320;
+export const MAP_FORUM_POST_LIMIT = 8;
+
+export type MapSpotsInput = {
+  queryViewport: MapViewport;
+  reloadCounter: number;
+  routeSpotId: string | undefined;
+  selectedSpotId: string | undefined;
+  createdSpots: readonly Spot[];
+  favoriteOverrides: FavoriteOverrides;
+  blockedAuthorIds: ReadonlySet<string>;
+};
+
+/** The map's five loads and the spot list merged from them. */
+export function useMapSpots({
+  queryViewport,
+  reloadCounter,
+  routeSpotId,
+  selectedSpotId,
+  createdSpots,
+  favoriteOverrides,
+  blockedAuthorIds,
+}: MapSpotsInput) {
+  const bounds = buildMapSpotBounds(queryViewport);
+  const boundsKey = getMapSpotBoundsKey(bounds);
+
+  const viewportSpots = useAsync(
+    () => quorrelClient.getSpots(bounds ? { bounds, limit: MAP_SPOT_QUERY_LIMIT } : { limit: MAP_SPOT_QUERY_LIMIT }),
+    noSpots,
+    [boundsKey, reloadCounter],
+  );
+  const favorites = useAsync(() => quorrelClient.getFavoriteSpots(), noSpots, [reloadCounter]);
+  const routeSpot = useAsync(
+    () => (routeSpotId ? quorrelClient.getSpot(routeSpotId).then((spot) => [spot]) : Promise.resolve(noSpots)),
+    noSpots,
+    [routeSpotId, reloadCounter],
+  );
+  const weather = useAsync<WeatherSnapshot>(() => quorrelClient.getWeather(selectedSpotId), sampleWeather, [
+    selectedSpotId,
+  ]);
+  const posts = useAsync(
+    () =>
+      selectedSpotId
+        ? quorrelClient.getPostPage({ spotId: selectedSpotId, limit: MAP_FORUM_POST_LIMIT })
+        : Promise.resolve(emptyPage),
+    emptyPage,
+    [selectedSpotId, reloadCounter],
+  );
+
+  const spotsFirstLoading = viewportSpots.loading && viewportSpots.data.length === 0;
+
+  const allSpots = useMemo(
+    () =>
+      applyFavoriteOverrides(
+        mergeSpots(mergeSpots(mergeSpots(createdSpots, routeSpot.data), favorites.data), viewportSpots.data),
+        favoriteOverrides,
+      ),
+    [createdSpots, routeSpot.data, favorites.data, viewportSpots.data, favoriteOverrides],
+  );
+
+  const forumPosts = useMemo<Post[]>(
+    () =>
+      selectedSpotId
+        ? (posts.data.items ?? []).filter(
+            (post) => post.spotId === selectedSpotId && !blockedAuthorIds.has(post.authorId),
+          )
+        : [],
+    [posts.data, selectedSpotId, blockedAuthorIds],
+  );
+
+  return { viewportSpots, favorites, routeSpot, weather, posts, allSpots, forumPosts, spotsFirstLoading, boundsKey };
+}
+
+export function useDroppedCreatedSpots(viewportList: readonly Spot[], drop: (ids: ReadonlySet<string>) => void) {
+  useEffect(() => {
+    drop(new Set(viewportList.map((spot) => spot.id)));
+    // Only a delivered list drops them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [viewportList]);
+}
