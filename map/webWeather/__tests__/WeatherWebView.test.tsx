@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import type * as ReactModule from 'react';
 import { Linking } from 'react-native';
 
-import type { WeatherWebViewHandle, WeatherWebViewProps } from '../types';
+import type { WeatherWebControl, WeatherWebViewHandle, WeatherWebViewProps } from '../types';
 import { weatherWebControlScript } from '../weatherWebControlScript';
 import { WeatherWebView } from '../WeatherWebView';
 
@@ -105,7 +105,7 @@ test('messages count only while the view shows the page origin', () => {
 
 test('records are injected as the control script; load and HTTP errors are passed on', () => {
   const { view, calls, ref } = mount();
-  const control = { layerId: 'wind', frameIndex: 1, playing: true, selectedSpotId: '<b>' };
+  const control: WeatherWebControl = { layerId: 'wind', frameIndex: 1, playing: true, selectedSpotId: '<b>' };
   ref.current?.send(control);
   expect(view.injected).toEqual([weatherWebControlScript(control)]);
 
