@@ -1,6 +1,8 @@
-import type { Catch, MediaAsset, Spot } from '@/core/clients/types';
+import type { Catch, MediaAsset } from '@/core/clients/types';
 import type { TestPlatform } from '@/core/platform/testing/testPlatform';
 import { catches as sampleCatches } from '@/core/sample/sampleCatches';
+
+export { deferred, makeSpot, pending } from '@/community/spots/__tests__/spotFixture';
 
 /** Stores a login session whose tokens stay valid; `status` makes the account blocked or muted. */
 export function signIn(platform: TestPlatform, status?: string) {
@@ -14,21 +16,6 @@ export function signIn(platform: TestPlatform, status?: string) {
       user: { id: 'u1', name: '钓友', avatarUrl: '', level: 'Lv.1', ...(status ? { status } : {}) },
     }),
   );
-}
-
-export function makeSpot(id: string, changes: Partial<Spot> = {}): Spot {
-  return {
-    id,
-    name: `钓点${id}`,
-    lat: 23.1,
-    lng: 113.3,
-    visibility: 'public',
-    waterType: 'lake',
-    species: ['鲫鱼'],
-    methods: ['台钓'],
-    hotScore: 50,
-    ...changes,
-  };
 }
 
 export function makeCatch(id: string, changes: Partial<Catch> = {}): Catch {
@@ -48,16 +35,3 @@ export function makeAsset(changes: Partial<MediaAsset> = {}): MediaAsset {
     ...changes,
   };
 }
-
-/** A promise with its settle functions, for answers a test lets arrive when it wants. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-export const pending = <T>() => new Promise<T>(() => undefined);

@@ -25,3 +25,6 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/** A load that never answers. */
+export const pending = <T>() => new Promise<T>(() => undefined);
