@@ -1,1 +1,1 @@
-export { ModerationScreen as default } from '@/account/ModerationScreen';
+export { ModerationScreen as default } from '@/account/moderation/ModerationScreen';
