@@ -1,12 +1,20 @@
 // Builds the web app into dist/ against the stand-in server at STANDIN_URL (or the URL given).
 import { spawnSync } from 'node:child_process';
 
+import { copyMapWorker } from './copyMapWorker.mjs';
+
 export function standInEnv(url) {
   return {
     QUORREL_API_BASE_URL: url,
     QUORREL_WEATHER_ASSET_BASE_URL: url,
     EXPO_PUBLIC_WEATHER_ASSET_BASE_URL: url,
     QUORREL_WEATHER_WEB_MAP_URL: `${url}/app`,
+    // The base-map styles of the stand-in, so the map draws with no outside network.
+    QUORREL_MAPLIBRE_JSON: JSON.stringify({
+      styles: Object.fromEntries(
+        ['standard', 'satellite', 'terrain', 'hydro'].map((layer) => [layer, `${url}/map-styles/${layer}.json`]),
+      ),
+    }),
     // The browser tests open the check pages under /dev.
     EXPO_PUBLIC_QUORREL_DEV_PAGES: '1',
   };
@@ -14,6 +22,7 @@ export function standInEnv(url) {
 
 /** `extraEnv` adds build settings, e.g. the update manifest of an https stand-in. */
 export function exportWeb(url, outputDir = 'dist', extraEnv = {}) {
+  copyMapWorker();
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...standInEnv(url), ...extraEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },

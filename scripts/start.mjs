@@ -1,11 +1,14 @@
 // `npm start`: the stand-in server on :8787 and the app's web dev server on :8081 pointed at it.
 import { spawn } from 'node:child_process';
 
+import { copyMapWorker } from './copyMapWorker.mjs';
 import { standInEnv } from './exportWeb.mjs';
 
 const port = Number(process.env.PORT ?? 8787);
 const url = `http://127.0.0.1:${port}`;
 const children = [];
+
+copyMapWorker();
 
 function run(command, args, env = {}) {
   const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });

@@ -2,6 +2,7 @@ import type { RouteModule } from '../routeModule';
 import { accountRoutes } from './accounts';
 import { catchRoutes } from './catches';
 import { healthRoutes } from './health';
+import { mapStyleRoutes } from './mapStyles';
 import { postRoutes } from './posts';
 import { reportRoutes } from './reports';
 import { spotRoutes } from './spots';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   updateRoutes,
   uploadRoutes,
   weatherAssetRoutes,
+  mapStyleRoutes,
 ];
