@@ -1,0 +1,1 @@
+export { MapCanvasCheckScreen as default } from '@/map/canvas/MapCanvasCheckScreen';
