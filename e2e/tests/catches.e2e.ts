@@ -73,11 +73,18 @@ test('a catch logged with a photo shows in the list and opens; its like and save
   await (await chooser).setFiles({ name: 'catch.png', mimeType: 'image/png', buffer: gradientPng(640, 480) });
   await page.getByText('已添加图片 (1/1)').waitFor();
   await page.getByText(/^已压缩并清理位置信息/).waitFor();
+  await shot(page, '02-create-photo');
   await fillCatchForm(page, '2.4', '45');
   await page.getByLabel('渔获备注').fill('  傍晚回水湾，路亚上鱼。  ');
-  await shot(page, '02-create-filled');
+  await shot(page, '03-create-filled');
 
+  // A slow upload leaves time to see the progress under the photo.
+  await fault({ path: '/v1/media/uploads', mode: 'delay', ms: 1500, times: 1 });
   await page.getByRole('button', { name: '保存渔获' }).click();
+  await page.getByText('保存中').waitFor();
+  await page.getByText(/^(正在处理图片|准备图片 1\/1|上传图片 1\/1 · \d+%)$/).waitFor();
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await shot(page, '04-create-saving');
   await page.waitForURL(/\/catches\/(?!create)[^/?]+$/);
   await page.getByText('鲫鱼  2.4kg').waitFor();
   await page.getByText('傍晚回水湾，路亚上鱼。', { exact: true }).waitFor();
@@ -85,7 +92,7 @@ test('a catch logged with a photo shows in the list and opens; its like and save
   await page.waitForFunction(() =>
     Array.from(document.images).some((image) => image.src.includes('/uploads/') && image.naturalWidth > 0),
   );
-  await shot(page, '03-detail');
+  await shot(page, '05-detail');
   const detailUrl = page.url();
 
   await page.getByRole('button', { name: '点赞' }).click();
@@ -96,14 +103,14 @@ test('a catch logged with a photo shows in the list and opens; its like and save
   await page.getByText('鲫鱼  2.4kg').waitFor();
   await page.getByRole('button', { name: '已赞' }).waitFor();
   await page.getByRole('button', { name: '已收藏' }).waitFor();
-  await shot(page, '04-detail-marks-after-reload');
+  await shot(page, '06-detail-marks-after-reload');
 
   await page.goto(`${e2eUrl}/catches`);
   const row = page.getByRole('button', { name: '打开渔获鲫鱼 2.4kg' });
   await row.waitFor();
   // Only the new catch is this account's: the sample rows are gone and the counts are its own.
   await page.getByRole('button', { name: /^打开渔获草鱼/ }).waitFor({ state: 'detached' });
-  await shot(page, '05-list');
+  await shot(page, '07-list');
   await row.click();
   await page.waitForURL(detailUrl);
   await page.getByText('鲫鱼  2.4kg').waitFor();
@@ -114,7 +121,7 @@ test('a catch logged while the server answers 503 is kept on the device and list
   const { page } = await signedInPage();
   await page.goto(`${e2eUrl}/catches`);
   await page.getByText('还没有渔获记录，去发布第一条吧。').waitFor();
-  await shot(page, '06-list-empty');
+  await shot(page, '08-list-empty');
 
   // The server stays down for the catch log from here on: writes and reads answer 503.
   await fault({ path: '/v1/catches', mode: 'status', status: 503 });
@@ -125,14 +132,14 @@ test('a catch logged while the server answers 503 is kept on the device and list
   await page.getByText('当前网络不稳定，渔获会在网络恢复后自动同步到云端。').waitFor();
   await page.waitForURL(/\/catches\/local-catch-/);
   await page.waitForTimeout(400); // let the dialog finish fading in
-  await shot(page, '07-pending-alert');
+  await shot(page, '09-pending-alert');
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('鲫鱼  1.2kg').waitFor();
-  await shot(page, '08-pending-detail');
+  await shot(page, '10-pending-detail');
 
   await page.goto(`${e2eUrl}/catches`);
   await page.getByRole('button', { name: '打开渔获鲫鱼 1.2kg' }).waitFor();
-  await shot(page, '09-pending-list');
+  await shot(page, '11-pending-list');
   await page.context().close();
 });
 
@@ -142,10 +149,10 @@ test('a favourite spot is listed and removed from the favourites page', async ()
   await page.goto(`${e2eUrl}/spots/favorites`);
   const remove = page.getByRole('button', { name: '取消收藏帽峰山水库' });
   await remove.waitFor();
-  await shot(page, '10-favorites');
+  await shot(page, '12-favorites');
   await remove.click();
   await page.getByText('还没有收藏钓点').waitFor();
-  await shot(page, '11-favorites-empty');
+  await shot(page, '13-favorites-empty');
   await page.getByRole('button', { name: '刷新收藏' }).click();
   await page.waitForTimeout(500);
   assert.equal(await remove.count(), 0);
@@ -157,16 +164,16 @@ test('a search by part of a name opens the spot on the map and is first in the h
   await page.goto(`${e2eUrl}/search/spots`);
   await page.getByText('推荐钓点').waitFor();
   await page.getByRole('button', { name: '打开钓点珠江琶洲段详情' }).waitFor();
-  await shot(page, '12-search-start');
+  await shot(page, '14-search-start');
 
   const input = page.getByLabel('搜索钓点');
   await input.fill('琶洲');
   await page.getByText('搜索结果').waitFor();
   await page.getByRole('button', { name: '打开钓点帽峰山水库详情' }).waitFor({ state: 'detached' });
-  await shot(page, '13-search-results');
+  await shot(page, '15-search-results');
   await input.press('Enter');
   await page.waitForURL(/\/map\?spotId=/);
-  await shot(page, '14-search-opened-map');
+  await shot(page, '16-search-opened-map');
 
   await page.goto(`${e2eUrl}/search/spots`);
   await page.getByText('搜索历史').waitFor();
@@ -183,6 +190,6 @@ test('a search by part of a name opens the spot on the map and is first in the h
   );
   // The spot opened last, in front of the text committed before it.
   assert.deepEqual(entries.slice(0, 2), ['搜索历史 珠江琶洲段', '搜索历史 琶洲']);
-  await shot(page, '15-search-history');
+  await shot(page, '17-search-history');
   await page.context().close();
 });
