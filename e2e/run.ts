@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { deadApiBasePath, startDevServer } from '../devserver/server';
 import { createSelfSignedCertificate } from '../devserver/tls';
+import { startWeatherWebMapServer } from '../devserver/weatherWebMap/weatherWebMapServer';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 
 // Builds the web app against the stand-in server, serves both, and runs every e2e test file
@@ -13,6 +14,8 @@ async function main() {
   const port = Number(process.env.E2E_PORT ?? 8791);
   const url = `http://127.0.0.1:${port}`;
   const updateUrl = `https://127.0.0.1:${port + 1}`;
+  // The web weather map page lives on an origin of its own, as in production.
+  const weatherWebUrl = `http://127.0.0.1:${port + 2}`;
   const root = path.resolve(__dirname, '..');
   // E2E_DIST and E2E_PORT let two runs on one machine keep out of each other's way.
   const webRoot = path.resolve(root, process.env.E2E_DIST ?? 'dist');
@@ -21,11 +24,13 @@ async function main() {
       QUORREL_UPDATE_MANIFEST_URL: `${updateUrl}/downloads/latest.json`,
       // The built-in second base is the stand-in's dead one, so failover stays on this machine.
       QUORREL_DEFAULT_API_BASE_URL: `${url}${deadApiBasePath}`,
+      QUORREL_WEATHER_WEB_MAP_URL: `${weatherWebUrl}/app`,
     });
   }
 
   const server = await startDevServer({ port, webRoot });
   const updateServer = await startDevServer({ port: port + 1, tls: createSelfSignedCertificate() });
+  const weatherWebServer = await startWeatherWebMapServer({ port: port + 2, standInUrl: url });
   const only = process.argv.slice(2);
   // Screen checks live in tests/, user journeys across screens in journeys/.
   const files = ['tests', 'journeys']
@@ -39,10 +44,19 @@ async function main() {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-    { stdio: 'inherit', env: { ...process.env, E2E_URL: url, E2E_UPDATE_URL: updateUrl, TZ: 'Asia/Shanghai' } },
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_URL: url,
+        E2E_UPDATE_URL: updateUrl,
+        E2E_WEATHER_WEB_URL: weatherWebUrl,
+        TZ: 'Asia/Shanghai',
+      },
+    },
   );
   const status = await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
-  await Promise.all([server.close(), updateServer.close()]);
+  await Promise.all([server.close(), updateServer.close(), weatherWebServer.close()]);
   process.exit(status);
 }
 
