@@ -39,8 +39,11 @@ describe('posts endpoints', () => {
     expect(pageIds(first)).toEqual(['post-1', 'post-2', 'post-3']);
     expect((first.body.data as Page).nextCursor).toBe('post-3');
     const second = await call('/v1/posts?limit=3&cursor=post-3');
-    expect(pageIds(second)).toEqual(['post-4']);
-    expect(second.body.data).not.toHaveProperty('nextCursor');
+    expect(pageIds(second)).toEqual(['post-4', 'post-5', 'post-6']);
+    expect((second.body.data as Page).nextCursor).toBe('post-6');
+    const last = await call('/v1/posts?limit=3&cursor=post-62');
+    expect(pageIds(last)).toEqual(['post-63', 'post-64']);
+    expect(last.body.data).not.toHaveProperty('nextCursor');
     expect(await call('/v1/posts?cursor=post-nope')).toMatchObject({ status: 400, body: { error: 'invalid cursor' } });
   });
 

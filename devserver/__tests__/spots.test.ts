@@ -50,6 +50,8 @@ describe('spot lists', () => {
       'spot-6',
       'spot-8',
       'spot-9',
+      ...['10', '11', '12', '13', '14', '15', '16', '17', '18', '19', '20', '21'].map((n) => `spot-${n}`),
+      ...['24', '25', '26', '27', '28', '29', '30', '22', '23'].map((n) => `spot-${n}`),
     ]);
     expect(all.data[0]).toMatchObject({
       name: '流溪河太平段',
@@ -68,9 +70,17 @@ describe('spot lists', () => {
       '?minLat=22.916000&minLng=112.977000&maxLat=23.564000&maxLng=113.683000',
       ['spot-1', 'spot-2', 'spot-3', 'spot-4', 'spot-5', 'spot-6', 'spot-9'],
     ],
-    ['a search text, blanks and case aside', '?q=+%E6%B0%B4%E5%BA%93+', ['spot-2', 'spot-9']],
-    ['a species', '?q=%E9%B2%88%E9%B1%BC', ['spot-7', 'spot-6']],
-    ['a water type', '?waterType=sea', ['spot-7', 'spot-6']],
+    [
+      'a search text, blanks and case aside',
+      '?q=+%E6%B0%B4%E5%BA%93+',
+      ['spot-2', 'spot-9', 'spot-18', 'spot-19', 'spot-20', 'spot-21'],
+    ],
+    ['a species', '?q=%E9%B2%88%E9%B1%BC', ['spot-7', 'spot-6', 'spot-24', 'spot-25', 'spot-23']],
+    [
+      'a water type',
+      '?waterType=sea',
+      ['spot-7', 'spot-6', 'spot-24', 'spot-25', 'spot-26', 'spot-27', 'spot-28', 'spot-22', 'spot-23'],
+    ],
     ['a limit', '?limit=2', ['spot-1', 'spot-2']],
     ['favourites of a guest', '?favoritesOnly=true', []],
   ])('narrows by %s', async (_name, query, expected) => {
@@ -136,7 +146,7 @@ describe('spot writes', () => {
   ])('refuses a new spot from %s', async (_name, status, body, code, error) => {
     const token = status === 'none' ? undefined : tokenFor(status).token;
     await expect(call('/v1/spots', { token, body })).resolves.toEqual({ status: code, error });
-    expect((await call<Spot[]>('/v1/spots?limit=500')).data).toHaveLength(9);
+    expect((await call<Spot[]>('/v1/spots?limit=500')).data).toHaveLength(30);
   });
 
   it("edits and deletes the owner's spot only, and lets a muted owner do both", async () => {
@@ -200,7 +210,7 @@ describe('spot writes', () => {
     const first = await call('/v1/spots', { token: writer.token, body });
     const replay = await call('/v1/spots', { token: writer.token, body });
     expect(replay).toEqual(first);
-    expect((await call<Spot[]>('/v1/spots?limit=500')).data).toHaveLength(10);
+    expect((await call<Spot[]>('/v1/spots?limit=500')).data).toHaveLength(31);
 
     const id = first.data.id;
     const remove = { clientRequestId: 'client-2' };

@@ -4,6 +4,7 @@ import { optionalUser, requireActiveUser, requirePublishingUser } from '../auth'
 import type { DevServerContext } from '../context';
 import { HttpError, readFlag, readJson, readText, sendData } from '../http';
 import { sendOnce } from '../idempotency';
+import { commentSeeds, postSeeds } from '../posts/postSeed';
 import type { RouteModule } from '../routeModule';
 import { spotState, visibleSpot } from '../spots/spotStore';
 
@@ -66,7 +67,7 @@ const seedSpotName = (ctx: DevServerContext, spotId: string) => spotState(ctx).s
 function seedPosts(ctx: DevServerContext): ServerPost[] {
   const seed = (
     id: string,
-    spotId: string,
+    spotId: string | undefined,
     authorIndex: number,
     fields: Pick<ServerPost, 'title' | 'content' | 'images' | 'createdAt'>,
     baseLikes: number,
@@ -74,8 +75,8 @@ function seedPosts(ctx: DevServerContext): ServerPost[] {
     const author = seedAuthors[authorIndex];
     return {
       id,
-      spotId,
-      spotName: seedSpotName(ctx, spotId),
+      ...(spotId !== undefined ? { spotId } : {}),
+      spotName: spotId !== undefined ? seedSpotName(ctx, spotId) : '不指定钓点',
       authorId: author.id,
       authorName: author.name,
       authorLevel: author.level,
@@ -137,15 +138,24 @@ function seedPosts(ctx: DevServerContext): ServerPost[] {
       },
       3,
     ),
+    ...postSeeds.map(({ id, spotId, authorIndex, baseLikes, ...fields }) =>
+      seed(id, spotId, authorIndex, fields, baseLikes),
+    ),
   ];
 }
 
 function seedComments(): ServerComment[] {
-  const comment = (id: string, authorIndex: number, content: string, createdAt: string): ServerComment => {
+  const comment = (
+    id: string,
+    authorIndex: number,
+    content: string,
+    createdAt: string,
+    postId = 'post-1',
+  ): ServerComment => {
     const author = seedAuthors[authorIndex];
     return {
       id,
-      postId: 'post-1',
+      postId,
       authorId: author.id,
       authorName: author.name,
       avatarUrl: author.avatarUrl,
@@ -157,6 +167,9 @@ function seedComments(): ServerComment[] {
   return [
     comment('comment-2', 2, '玉米窝子确实好用，上周也是早上出鱼。', '2026-04-29T12:20:00.000Z'),
     comment('comment-1', 1, '回水湾那边水深大概多少？想周末过去试试。', '2026-04-29T11:10:00.000Z'),
+    ...commentSeeds
+      .map((seed) => comment(seed.id, seed.authorIndex, seed.content, seed.createdAt, seed.postId))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt)),
   ];
 }
 

@@ -1,4 +1,5 @@
 import { optionalUser, requireActiveUser, requirePublishingUser, type DevAccount } from '../auth';
+import { catchState } from '../catches/catchStore';
 import type { DevServerContext } from '../context';
 import { HttpError, readFlag, readJson, readText, sendData } from '../http';
 import { sendOnce } from '../idempotency';
@@ -14,6 +15,8 @@ import {
   type DevWaterType,
 } from '../spots/spotStore';
 import { weatherSnapshot } from '../spots/spotWeather';
+
+import { getPostsState } from './posts';
 
 // Spot lists, detail, writes, favourites, photos, current weather and forecasts. The viewer
 // and the writer come from the Bearer token; the `authorId` query and the author fields of a
@@ -177,6 +180,14 @@ export const spotRoutes: RouteModule = (router, ctx) => {
     const body = await readJson(req);
     await sendOnce(ctx, res, { clientRequestId: body.clientRequestId, writer: writer.id }, () => {
       const spot = requireOwned(ctx, params.id, writer);
+      // The spot's posts (with their comments) and catches go with it; both are read
+      // (and seeded, naming their spots) before the spot is gone.
+      const posts = getPostsState(ctx);
+      const gone = new Set(posts.posts.filter((post) => post.spotId === spot.id).map((post) => post.id));
+      posts.posts = posts.posts.filter((post) => !gone.has(post.id));
+      posts.comments = posts.comments.filter((comment) => !gone.has(comment.postId));
+      const catches = catchState(ctx);
+      catches.catches = catches.catches.filter((record) => record.spotId !== spot.id);
       const state = spotState(ctx);
       state.spots.delete(spot.id);
       state.favorites.delete(spot.id);
