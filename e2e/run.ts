@@ -5,7 +5,7 @@ import path from 'node:path';
 import { deadApiBasePath, startDevServer } from '../devserver/server';
 import { createSelfSignedCertificate } from '../devserver/tls';
 import { startWeatherWebMapServer } from '../devserver/weatherWebMap/weatherWebMapServer';
-import { exportWeb } from '../scripts/exportWeb.mjs';
+import { exportWeb, weatherWebMapOrigin } from '../scripts/exportWeb.mjs';
 
 // Builds the web app against the stand-in server, serves both, and runs every e2e test file
 // in headless Chromium with Node's test runner. The update manifest is read over https only,
@@ -15,7 +15,7 @@ async function main() {
   const url = `http://127.0.0.1:${port}`;
   const updateUrl = `https://127.0.0.1:${port + 1}`;
   // The web weather map page lives on an origin of its own, as in production.
-  const weatherWebUrl = `http://127.0.0.1:${port + 2}`;
+  const weatherWebUrl = weatherWebMapOrigin(url);
   const root = path.resolve(__dirname, '..');
   // E2E_DIST and E2E_PORT let two runs on one machine keep out of each other's way.
   const webRoot = path.resolve(root, process.env.E2E_DIST ?? 'dist');
@@ -24,13 +24,15 @@ async function main() {
       QUORREL_UPDATE_MANIFEST_URL: `${updateUrl}/downloads/latest.json`,
       // The built-in second base is the stand-in's dead one, so failover stays on this machine.
       QUORREL_DEFAULT_API_BASE_URL: `${url}${deadApiBasePath}`,
-      QUORREL_WEATHER_WEB_MAP_URL: `${weatherWebUrl}/app`,
     });
   }
 
   const server = await startDevServer({ port, webRoot });
   const updateServer = await startDevServer({ port: port + 1, tls: createSelfSignedCertificate() });
-  const weatherWebServer = await startWeatherWebMapServer({ port: port + 2, standInUrl: url });
+  const weatherWebServer = await startWeatherWebMapServer({
+    port: Number(new URL(weatherWebUrl).port),
+    standInUrl: url,
+  });
   const only = process.argv.slice(2);
   // Screen checks live in tests/, user journeys across screens in journeys/.
   const files = ['tests', 'journeys']

@@ -3,12 +3,19 @@ import { spawnSync } from 'node:child_process';
 
 import { copyMapWorker } from './copyMapWorker.mjs';
 
+/** The stand-in web weather map page: on an origin of its own, two ports above the stand-in. */
+export function weatherWebMapOrigin(url) {
+  const address = new URL(url);
+  address.port = String(Number(address.port) + 2);
+  return address.origin;
+}
+
 export function standInEnv(url) {
   return {
     QUORREL_API_BASE_URL: url,
     QUORREL_WEATHER_ASSET_BASE_URL: url,
     EXPO_PUBLIC_WEATHER_ASSET_BASE_URL: url,
-    QUORREL_WEATHER_WEB_MAP_URL: `${url}/app`,
+    QUORREL_WEATHER_WEB_MAP_URL: `${weatherWebMapOrigin(url)}/app`,
     // The base-map styles of the stand-in, so the map draws with no outside network.
     QUORREL_MAPLIBRE_JSON: JSON.stringify({
       styles: Object.fromEntries(

@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 
 import { copyMapWorker } from './copyMapWorker.mjs';
-import { standInEnv } from './exportWeb.mjs';
+import { standInEnv, weatherWebMapOrigin } from './exportWeb.mjs';
 
 const port = Number(process.env.PORT ?? 8787);
 const url = `http://127.0.0.1:${port}`;
@@ -21,6 +21,10 @@ function run(command, args, env = {}) {
 }
 
 run('npx', ['tsx', 'devserver/main.ts'], { PORT: String(port) });
+run('npx', ['tsx', 'devserver/weatherWebMapMain.ts'], {
+  PORT: new URL(weatherWebMapOrigin(url)).port,
+  STANDIN_URL: url,
+});
 run('npx', ['expo', 'start', '--web', '--port', String(process.env.WEB_PORT ?? 8081)], {
   ...standInEnv(url),
   EXPO_OFFLINE: '1',
