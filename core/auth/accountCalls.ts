@@ -2,6 +2,7 @@ import { apiRequest } from '@/core/api/api';
 import { isApiRequestError } from '@/core/api/ApiRequestError';
 import { isRecord } from '@/core/api/parseJsonBody';
 import { refreshPath } from '@/core/api/tokenRefresh';
+import { removeViewerCache } from '@/core/storage/removeViewerCache';
 import { removeSyncTasksOfAuthor } from '@/core/sync/syncQueue';
 
 import { AuthRequiredError } from './authErrors';
@@ -127,9 +128,10 @@ export async function deleteCurrentAccount(): Promise<void> {
   if (!session) throw new AuthRequiredError();
   await apiRequest('/v1/me', { method: 'DELETE' });
   await clearAuthSession();
-  // The deleted account's queued writes can never be sent any more.
+  // The deleted account's queued writes can never be sent any more, and what was cached under
+  // its id is its data; records of the device (search history, moderation lists) stay.
   const accountId = sessionUser(session)?.id;
-  if (accountId) await removeSyncTasksOfAuthor(accountId);
+  if (accountId) await Promise.all([removeSyncTasksOfAuthor(accountId), removeViewerCache(accountId)]);
 }
 
 /** Tells the server, then forgets the session whatever the server said. */

@@ -6,6 +6,8 @@ export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Every key held; a store that cannot list its keys (the secure store) has none. */
+  getAllKeys?(): Promise<readonly string[]>;
 };
 
 /** Where the login session is kept: the platform's secure store where there is one. */

@@ -1,4 +1,5 @@
 import { resetApiClient } from '@/core/api/api';
+import { quorrelClient } from '@/core/clients/quorrelClient';
 import { closedPortUrl, deferred, startTestServer } from '@/core/api/__tests__/testServers';
 import { createDrivenClock, type DrivenClock } from '@/core/platform/testing/drivenClock';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
@@ -410,6 +411,28 @@ describe('account changes', () => {
     await deleteCurrentAccount();
     expect(stored()).toBeUndefined();
     await expect(loginWithEmail('li@quorrel.example', 'secret-1')).rejects.toMatchObject({ status: 401 });
+  });
+
+  it("drops what was cached under the deleted account's id, and nothing of other viewers or the device", async () => {
+    const session = await loginWithEmail('li@quorrel.example', 'secret-1');
+    await quorrelClient.getSpots();
+    await quorrelClient.getPostPage({});
+    const cacheKeys = () => [...platform.kv.data.keys()].filter((key) => key.startsWith('@quorrel:quorrel-cache-v1:'));
+    const accountKeys = cacheKeys().filter((key) => key.includes(`:${session.user.id}:`));
+    expect(accountKeys.length).toBeGreaterThanOrEqual(2);
+    const kept = {
+      '@quorrel:quorrel-cache-v1:spots:list:guest-mx1abc:none:none:none:none:none': '{"value":[]}',
+      // another account whose id begins like this one's
+      [`@quorrel:quorrel-cache-v1:posts:detail:${session.user.id}0:post-1`]: '{"value":{}}',
+      '@quorrel:search-history-v1': '["水库"]',
+      '@quorrel:moderation-blocked-authors-v1': '[]',
+      '@quorrel:catch-liked-ids-v1': '["catch-1"]',
+    };
+    for (const [key, value] of Object.entries(kept)) platform.kv.data.set(key, value);
+
+    await deleteCurrentAccount();
+    expect(cacheKeys().filter((key) => accountKeys.includes(key))).toEqual([]);
+    for (const [key, value] of Object.entries(kept)) expect(platform.kv.data.get(key)).toBe(value);
   });
 
   it('logs out on the server and on the device, also without a network', async () => {

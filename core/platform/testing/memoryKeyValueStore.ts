@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../types';
 
-type Op = 'getItem' | 'setItem' | 'removeItem';
+type Op = 'getItem' | 'setItem' | 'removeItem' | 'getAllKeys';
 
 type Held = { op: Op; key: string; release: () => void };
 
@@ -36,6 +36,7 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}) 
       run('removeItem', key, () => {
         data.delete(key);
       }),
+    getAllKeys: () => run('getAllKeys', '', () => [...data.keys()]),
   };
 
   return {
