@@ -51,6 +51,9 @@ describe('account endpoints', () => {
     });
     expect(patched.body.data).toMatchObject({ name: '江风', avatarUrl: 'https://a/b.png' });
     expect((await call('/v1/me', { method: 'PATCH', token, body: { name: '' } })).status).toBe(400);
+    const longest = '钓'.repeat(40);
+    expect((await call('/v1/me', { method: 'PATCH', token, body: { name: longest } })).body.data?.name).toBe(longest);
+    expect((await call('/v1/me', { method: 'PATCH', token, body: { name: `${longest}钓` } })).status).toBe(400);
   });
 
   it.each([

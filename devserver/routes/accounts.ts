@@ -105,7 +105,8 @@ export const accountRoutes: RouteModule = (router, ctx) => {
   router.patch('/v1/me', async ({ req, res }) => {
     const account = requireUser(ctx, req);
     const body = await readJson(req);
-    const name = optionalText(body, 'name', 20);
+    // As long as the app's nickname input allows.
+    const name = optionalText(body, 'name', 40);
     const avatarUrl = optionalText(body, 'avatarUrl', 2048);
     if (name === '') throw new HttpError(400, 'invalid name');
     if (name !== undefined) account.name = name;
