@@ -1,0 +1,64 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installTestPlatform } from '@/core/platform/testing/testPlatform';
+import type { ActiveWeatherOverlay } from '@/weather/overlay/activeWeatherOverlay';
+
+import { MapCanvas } from '../MapCanvas';
+import type { MapCanvasProps } from '../mapCanvasContract';
+import { resetNativeMapModule } from '../MapLibreMapCanvas';
+
+const overlay: ActiveWeatherOverlay = {
+  id: 'wind',
+  frameKey: 'run-0-wind',
+  label: '风场',
+  url: 'https://w/0/wind.png',
+  bounds: [100, 10, 130, 40],
+  opacity: 0.86,
+  transitionDurationMs: 320,
+  renderMode: 'raster',
+};
+
+const baseProps: MapCanvasProps = {
+  layer: 'hydro',
+  markers: [{ type: 'custom', id: 'marker-1', label: '新钓点', x: 0.3, y: 0.4 }],
+};
+
+function mount(extra: Record<string, unknown>, props: Partial<MapCanvasProps> = {}) {
+  installTestPlatform({ extra });
+  resetNativeMapModule();
+  const onMapPress = jest.fn();
+  render(<MapCanvas {...baseProps} onMapPress={onMapPress} {...props} />);
+  fireEvent(screen.getByTestId('mock-map-canvas'), 'layout', { nativeEvent: { layout: { width: 390, height: 844 } } });
+  return { onMapPress };
+}
+
+describe('MapCanvas', () => {
+  it.each<[string, Record<string, unknown>, Partial<MapCanvasProps>, string | null]>([
+    ['the mock map, without a badge', { mapProvider: 'mock' }, {}, null],
+    ['the reserved Amap canvas', { mapProvider: 'amap' }, {}, '高德地图适配层已预留'],
+    [
+      'the vector map without its native module',
+      { mapProvider: 'maplibre', weatherMapRenderer: 'raster' },
+      {},
+      '矢量地图需要含原生地图模块的安装包',
+    ],
+    [
+      'the vector map without its native module, naming the overlay',
+      { mapProvider: 'maplibre', weatherMapRenderer: 'raster' },
+      { weatherOverlay: overlay, weatherControl: { layerId: 'wind', frameIndex: 0, playing: false } },
+      '风场图层需要含原生地图模块的安装包',
+    ],
+  ])('draws %s', (_name, extra, props, badge) => {
+    const { onMapPress } = mount(extra, props);
+    if (badge) expect(screen.getByText(badge)).toBeTruthy();
+    else expect(screen.queryByText(/适配层|原生地图/)).toBeNull();
+    // Every one of them answers a press as the mock map does.
+    fireEvent.press(screen.getByTestId('mock-map-tap-surface'), { nativeEvent: { locationX: 100, locationY: 200 } });
+    expect(onMapPress).toHaveBeenCalledWith(
+      expect.objectContaining({ x: expect.any(Number), lat: expect.any(Number) }),
+    );
+    expect(screen.getByRole('button', { name: '新钓点' })).toBeTruthy();
+  });
+});
