@@ -143,16 +143,26 @@ test('a catch logged while the server answers 503 is kept on the device and list
   await page.context().close();
 });
 
-test('a favourite spot is listed and removed from the favourites page', async () => {
-  const { page, session } = await signedInPage();
-  await api('/v1/spots/spot-2/favorite', { favorited: true }, session.accessToken);
+test('a spot favourited on its page is listed on the favourites page and removed there', async () => {
+  const { page } = await signedInPage();
+  await page.goto(`${e2eUrl}/spots/spot-2`);
+  await page.getByText('帽峰山水库').first().waitFor();
+  const favorite = page.getByRole('button', { name: '收藏', exact: true });
+  // The favourite waits for the page's own spot to load.
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="收藏"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await favorite.click();
+  await page.getByRole('button', { name: '已收藏' }).waitFor();
+  await shot(page, '12-spot-favourited');
+
   await page.goto(`${e2eUrl}/spots/favorites`);
   const remove = page.getByRole('button', { name: '取消收藏帽峰山水库' });
   await remove.waitFor();
-  await shot(page, '12-favorites');
+  await shot(page, '13-favorites');
   await remove.click();
   await page.getByText('还没有收藏钓点').waitFor();
-  await shot(page, '13-favorites-empty');
+  await shot(page, '14-favorites-empty');
   await page.getByRole('button', { name: '刷新收藏' }).click();
   await page.waitForTimeout(500);
   assert.equal(await remove.count(), 0);
@@ -164,16 +174,18 @@ test('a search by part of a name opens the spot on the map and is first in the h
   await page.goto(`${e2eUrl}/search/spots`);
   await page.getByText('推荐钓点').waitFor();
   await page.getByRole('button', { name: '打开钓点珠江琶洲段详情' }).waitFor();
-  await shot(page, '14-search-start');
+  await shot(page, '15-search-start');
 
   const input = page.getByLabel('搜索钓点');
   await input.fill('琶洲');
   await page.getByText('搜索结果').waitFor();
   await page.getByRole('button', { name: '打开钓点帽峰山水库详情' }).waitFor({ state: 'detached' });
-  await shot(page, '15-search-results');
+  await shot(page, '16-search-results');
   await input.press('Enter');
   await page.waitForURL(/\/map\?spotId=/);
-  await shot(page, '16-search-opened-map');
+  // The map centres the spot it was opened on and names it.
+  await page.locator('text=珠江琶洲段 >> visible=true').first().waitFor();
+  await shot(page, '17-search-opened-map');
 
   await page.goto(`${e2eUrl}/search/spots`);
   await page.getByText('搜索历史').waitFor();
@@ -190,6 +202,6 @@ test('a search by part of a name opens the spot on the map and is first in the h
   );
   // The spot opened last, in front of the text committed before it.
   assert.deepEqual(entries.slice(0, 2), ['搜索历史 珠江琶洲段', '搜索历史 琶洲']);
-  await shot(page, '17-search-history');
+  await shot(page, '18-search-history');
   await page.context().close();
 });
