@@ -62,7 +62,7 @@ export function DeveloperDiagnosticsScreen() {
       />
       <Text style={styles.lead}>{leadText}</Text>
       {error ? (
-        <View style={styles.errorBox} accessibilityRole="alert">
+        <View style={styles.errorBox} accessible accessibilityRole="alert">
           <Ionicons name="close-circle-outline" size={18} color={colors.danger} />
           <Text style={styles.errorText}>{error}</Text>
         </View>
