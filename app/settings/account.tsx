@@ -1,1 +1,1 @@
-export { AccountSettingsScreen as default } from '@/account/AccountSettingsScreen';
+export { AccountSettingsScreen as default } from '@/account/profile/AccountSettingsScreen';
