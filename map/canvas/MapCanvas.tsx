@@ -6,18 +6,27 @@ import { MapLibreMapCanvas } from './MapLibreMapCanvas';
 import { getMapProvider, getWeatherMapRenderer } from './mapProvider';
 import { MockMapCanvas } from './MockMapCanvas';
 
-// The web weather map takes over from the vector map while it has a frame and a control to play.
-const WeatherWebMapCanvas: ComponentType<MapCanvasProps> = MockMapCanvas;
+type Canvas = ComponentType<MapCanvasProps>;
 
-export function chooseMapCanvas(props: MapCanvasProps): ComponentType<MapCanvasProps> {
+let weatherWebMapCanvas: Canvas | null = null;
+
+// Required on first use: its web view module loads only on builds and screens that show it.
+function loadWeatherWebMapCanvas(): Canvas {
+  weatherWebMapCanvas ??= (require('@/map/webWeather/WeatherWebMapCanvas') as { WeatherWebMapCanvas: Canvas })
+    .WeatherWebMapCanvas;
+  return weatherWebMapCanvas;
+}
+
+export function chooseMapCanvas(props: MapCanvasProps): Canvas {
   switch (getMapProvider()) {
     case 'amap':
       return AmapMapCanvas;
     case 'mock':
       return MockMapCanvas;
     case 'maplibre':
+      // The web weather map takes over from the vector map while it has a frame and a control to play.
       return getWeatherMapRenderer() === 'web' && props.weatherOverlay && props.weatherControl
-        ? WeatherWebMapCanvas
+        ? loadWeatherWebMapCanvas()
         : MapLibreMapCanvas;
   }
 }

@@ -5,9 +5,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { installTestPlatform } from '@/core/platform/testing/testPlatform';
 import type { ActiveWeatherOverlay } from '@/weather/overlay/activeWeatherOverlay';
 
-import { MapCanvas } from '../MapCanvas';
+import { WeatherWebMapCanvas } from '@/map/webWeather/WeatherWebMapCanvas';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+import { AmapMapCanvas } from '../AmapMapCanvas';
+import { chooseMapCanvas, MapCanvas } from '../MapCanvas';
 import type { MapCanvasProps } from '../mapCanvasContract';
-import { resetNativeMapModule } from '../MapLibreMapCanvas';
+import { MapLibreMapCanvas, resetNativeMapModule } from '../MapLibreMapCanvas';
+import { MockMapCanvas } from '../MockMapCanvas';
 
 const overlay: ActiveWeatherOverlay = {
   id: 'wind',
@@ -60,5 +66,41 @@ describe('MapCanvas', () => {
       expect.objectContaining({ x: expect.any(Number), lat: expect.any(Number) }),
     );
     expect(screen.getByRole('button', { name: '新钓点' })).toBeTruthy();
+  });
+});
+
+describe('the provider switch', () => {
+  const control = { layerId: 'wind' as const, frameIndex: 2, playing: true };
+  it.each<[string, Record<string, unknown>, Partial<MapCanvasProps>, unknown]>([
+    ['amap', { mapProvider: 'amap' }, { weatherOverlay: overlay, weatherControl: control }, AmapMapCanvas],
+    ['mock', { mapProvider: 'mock' }, { weatherOverlay: overlay, weatherControl: control }, MockMapCanvas],
+    ['a provider in another case', { mapProvider: 'MapLibre' }, {}, MockMapCanvas],
+    [
+      'maplibre, web renderer, frame and control',
+      { mapProvider: 'maplibre' },
+      { weatherOverlay: overlay, weatherControl: control },
+      WeatherWebMapCanvas,
+    ],
+    [
+      'maplibre, web renderer, no control (layer "none")',
+      { mapProvider: 'maplibre' },
+      { weatherOverlay: overlay },
+      MapLibreMapCanvas,
+    ],
+    [
+      'maplibre, web renderer, no frame yet',
+      { mapProvider: 'maplibre' },
+      { weatherControl: control },
+      MapLibreMapCanvas,
+    ],
+    [
+      'maplibre with the raster renderer, whatever the overlay',
+      { mapProvider: 'maplibre', weatherMapRenderer: 'raster' },
+      { weatherOverlay: overlay, weatherControl: control },
+      MapLibreMapCanvas,
+    ],
+  ])('%s', (_name, extra, props, expected) => {
+    installTestPlatform({ extra });
+    expect(chooseMapCanvas({ ...baseProps, ...props })).toBe(expected);
   });
 });
