@@ -2,7 +2,7 @@ import type { Catch, MediaAsset } from '@/core/clients/types';
 import type { TestPlatform } from '@/core/platform/testing/testPlatform';
 import { catches as sampleCatches } from '@/core/sample/sampleCatches';
 
-export { deferred, makeSpot, pending } from '@/community/spots/__tests__/spotFixture';
+export { deferred, makeSpot, pending } from '@/community/spots/__tests__/spotListFixture';
 
 /** Stores a login session whose tokens stay valid; `status` makes the account blocked or muted. */
 export function signIn(platform: TestPlatform, status?: string) {

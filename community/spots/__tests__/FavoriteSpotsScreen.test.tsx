@@ -6,7 +6,7 @@ import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/
 import { lakeImages } from '@/core/sample/stockPhotos';
 
 import { FavoriteSpotsScreen } from '../FavoriteSpotsScreen';
-import { deferred, makeSpot } from './spotFixture';
+import { deferred, makeSpot } from './spotListFixture';
 
 jest.mock('@/core/clients/quorrelClient', () => ({
   quorrelClient: { getFavoriteSpots: jest.fn(), favoriteSpot: jest.fn() },

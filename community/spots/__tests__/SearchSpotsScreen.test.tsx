@@ -6,7 +6,7 @@ import type { DrivenClock } from '@/core/platform/testing/drivenClock';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 
 import { SearchSpotsScreen } from '../SearchSpotsScreen';
-import { deferred, makeSpot } from './spotFixture';
+import { deferred, makeSpot } from './spotListFixture';
 
 jest.mock('@/core/clients/quorrelClient', () => ({ quorrelClient: { searchSpots: jest.fn() } }));
 const mockPush = jest.fn();
