@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
+import { searchHistoryKey } from '@/community/spots/searchHistory';
 import { resetApiClient } from '@/core/api/api';
 import { setAuthSession } from '@/core/auth/authSession';
 import type { AuthSession } from '@/core/auth/types';
@@ -15,7 +16,6 @@ import { resetManualAppUpdateChecks, subscribeToManualAppUpdateChecks } from '@/
 
 import { resetAppVersionName } from '../appVersionName';
 import { clearImageCaches } from '../clearImageCaches';
-import { searchHistoryStorageKey } from '../clearLocalRecords';
 import { SettingsScreen } from '../SettingsScreen';
 
 jest.mock('../clearImageCaches', () => ({ clearImageCaches: jest.fn() }));
@@ -213,7 +213,7 @@ describe('SettingsScreen', () => {
   });
 
   it('clears the local records only after the confirmation', async () => {
-    await localPersistence.setJson(searchHistoryStorageKey, ['鲫鱼']);
+    await localPersistence.setJson(searchHistoryKey, ['鲫鱼']);
     await openSettled();
     fireEvent.press(row('清理本机记录'));
     expect(platform.alert.last()).toMatchObject({
@@ -225,12 +225,12 @@ describe('SettingsScreen', () => {
       ['清理', 'destructive'],
     ]);
     platform.alert.press('取消');
-    expect(await localPersistence.getJson(searchHistoryStorageKey, null)).toEqual(['鲫鱼']);
+    expect(await localPersistence.getJson(searchHistoryKey, null)).toEqual(['鲫鱼']);
 
     fireEvent.press(row('清理本机记录'));
     platform.alert.press('清理');
     await waitFor(() => expect(platform.alert.last()).toMatchObject({ title: '已清理', message: '本机记录已清理。' }));
-    expect(await localPersistence.getJson(searchHistoryStorageKey, null)).toBeNull();
+    expect(await localPersistence.getJson(searchHistoryKey, null)).toBeNull();
   });
 
   it.each([

@@ -6,7 +6,9 @@ import { localPersistence } from '@/core/storage/localPersistence';
 import { flushSyncQueue, getSyncQueueSummary } from '@/core/sync/syncQueue';
 import { listDevSpots } from '@/devserver/spots/spotStore';
 
-import { clearLocalRecords, searchHistoryStorageKey } from '../clearLocalRecords';
+import { searchHistoryKey } from '@/community/spots/searchHistory';
+
+import { clearLocalRecords } from '../clearLocalRecords';
 import { cloudStatusOf, runCloudSync, type CloudReload } from '../cloudSync';
 import { formatSyncSummary } from '../formatSyncSummary';
 
@@ -95,13 +97,13 @@ describe('clearLocalRecords', () => {
   it('removes exactly the search history, the reports and the block list', async () => {
     const kept = ['auth-session-v1', 'guest-session-v1', 'sync-queue-v1', 'diagnostic-events-v1', 'map-state-v1'];
     for (const key of kept) await localPersistence.setJson(key, { kept: key });
-    await localPersistence.setJson(searchHistoryStorageKey, ['鲫鱼', '水库']);
+    await localPersistence.setJson(searchHistoryKey, ['鲫鱼', '水库']);
     await saveLocalReport({ id: 'report-1' } as ModerationReport);
     await blockAuthor({ authorId: 'u-2', authorName: '钓友' });
 
     await clearLocalRecords();
 
-    expect(await localPersistence.getJson(searchHistoryStorageKey, 'gone')).toBe('gone');
+    expect(await localPersistence.getJson(searchHistoryKey, 'gone')).toBe('gone');
     expect(await localPersistence.getJson('moderation-reports-v1', 'gone')).toBe('gone');
     expect(await localPersistence.getJson('moderation-blocked-authors-v1', 'gone')).toBe('gone');
     for (const key of kept) expect(await localPersistence.getJson(key, null)).toEqual({ kept: key });
