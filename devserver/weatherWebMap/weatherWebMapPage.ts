@@ -112,7 +112,8 @@ function draw() {
   const frame = frames[state.frameIndex];
   document.getElementById('status').textContent =
     '网页气象地图 · ' + (labels[state.layerId] || state.layerId) + ' · 第 ' + (state.frameIndex + 1) + ' 帧' +
-    (state.playing ? ' · 播放中' : '') + (frame ? ' · ' + frame.validTime.slice(5, 16).replace('T', ' ') : '');
+    (state.playing ? ' · 播放中' : '') + (frame ? ' · ' + new Date(frame.validTime).toLocaleString('zh-CN', { month: '2-digit', day: '2-digit',
+      hour: '2-digit', minute: '2-digit', hour12: false }) : '');
 }
 
 function postState() {
@@ -207,11 +208,12 @@ export function weatherWebMapPage(options: { mode: WeatherWebMapMode; standInUrl
 <style>
   html, body { margin: 0; height: 100%; overflow: hidden; background: #203039; font-family: sans-serif; }
   canvas { display: block; width: 100vw; height: 100vh; }
-  #status { position: absolute; left: 12px; top: 12px; padding: 6px 10px; border-radius: 999px;
+  /* Mid-left, clear of the app's bars above and below and of its tool rail on the right. */
+  #status { position: absolute; left: 12px; top: 40%; white-space: nowrap; padding: 6px 10px; border-radius: 999px;
     background: rgba(0,0,0,0.45); color: #EAF4F7; font-size: 12px; font-weight: 700; }
-  .zoom { position: absolute; right: 12px; width: 36px; height: 36px; border: 0; border-radius: 18px;
+  .zoom { position: absolute; left: 12px; width: 36px; height: 36px; border: 0; border-radius: 18px;
     background: rgba(0,0,0,0.45); color: #EAF4F7; font-size: 20px; }
-  #zoom-in { top: 48px; } #zoom-out { top: 92px; }
+  #zoom-in { top: calc(40% + 40px); } #zoom-out { top: calc(40% + 84px); }
 </style></head>
 <body>
 <canvas id="map"></canvas>

@@ -1,0 +1,1 @@
+export { WeatherWebCheckScreen as default } from '@/map/webWeather/WeatherWebCheckScreen';
