@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getGuestSession, loginWithEmail, resetGuestSession } from '@/core/auth';
-import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { showAlert } from '@/core/platform/alert';
 import { colors } from '@/shell/theme/colors';
 import { Field } from '@/shell/ui/Field';
@@ -12,6 +11,7 @@ import { GradientButton } from '@/shell/ui/GradientButton';
 import { AuthPage } from './AuthPage';
 import { LegalConsentLine } from './LegalConsentLine';
 import { TextLink } from './TextLink';
+import { useSubmission } from './useSubmission';
 
 /** Guest use needs no account; a stored login session stays as it is. */
 async function enterGuestMode(newIdentity = false) {
@@ -19,11 +19,12 @@ async function enterGuestMode(newIdentity = false) {
   router.replace('/map');
 }
 
+const loginFailure = { title: '登录失败', message: '邮箱或密码不正确，请检查后再试。' };
+
 export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const guard = useRequestGuard();
+  const { submitting, submit } = useSubmission();
 
   const handleLogin = () => {
     const address = email.trim();
@@ -35,17 +36,11 @@ export function LoginScreen() {
       showAlert('请输入密码', '登录前需要填写密码。');
       return;
     }
-    void guard(async () => {
-      setSubmitting(true);
-      try {
-        await loginWithEmail(address, password);
-        router.replace('/map');
-      } catch {
-        showAlert('登录失败', '邮箱或密码不正确，请检查后再试。');
-      } finally {
-        setSubmitting(false);
-      }
-    });
+    submit(
+      () => loginWithEmail(address, password),
+      () => router.replace('/map'),
+      loginFailure,
+    );
   };
 
   return (
