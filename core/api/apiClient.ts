@@ -3,13 +3,13 @@ import { isPastTime } from '@/core/auth/isPastTime';
 import { isErrorLike } from '@/core/diagnostics/isErrorLike';
 import { recordDiagnosticEvent } from '@/core/diagnostics/diagnosticLog';
 import { getAppConfigValue } from '@/core/platform/config';
-import { getClock } from '@/core/platform/platform';
 
 import { ApiRequestError } from './ApiRequestError';
 import { buildApiBaseUrls, createBaseUrlPriority } from './apiBaseUrls';
-import { ApiTimeoutError, SessionRefreshUnavailableError, markNoAnswer } from './noAnswer';
-import { isRecord, parseJsonBody } from './parseJsonBody';
-import { createTokenRefresher, refreshPath, type FetchLike } from './tokenRefresh';
+import { fetchAnswer, type Answer, type FetchLike } from './fetchAnswer';
+import { SessionRefreshUnavailableError, markNoAnswer } from './noAnswer';
+import { isRecord } from './parseJsonBody';
+import { createTokenRefresher, refreshPath } from './tokenRefresh';
 
 export type ApiRequestOptions = Omit<RequestInit, 'method' | 'body' | 'headers'> & {
   method?: string;
@@ -30,8 +30,6 @@ export type ApiClientOptions = {
 
 export const defaultApiTimeoutMs = 15_000;
 
-type Answer = { status: number; body: unknown };
-
 const defaultFetch: FetchLike = (url, init) => globalThis.fetch(url, init);
 
 export function readConfiguredApiBaseUrls(): string[] {
@@ -47,8 +45,8 @@ export function createApiClient(options: ApiClientOptions = {}) {
   const baseUrls: readonly string[] = Object.freeze([...(options.baseUrls ?? readConfiguredApiBaseUrls())]);
   const fetchImpl = options.fetch ?? defaultFetch;
   const priority = createBaseUrlPriority(baseUrls);
-  const refresher = createTokenRefresher(fetchImpl);
   const timeoutMs = options.timeoutMs ?? defaultApiTimeoutMs;
+  const refresher = createTokenRefresher(fetchImpl, timeoutMs);
 
   const storedToken = async () => {
     const session = await readStoredAuthSession();
@@ -95,36 +93,14 @@ export function createApiClient(options: ApiClientOptions = {}) {
     return fetchImpl(url, { ...init, headers } as RequestInit);
   }
 
-  /**
-   * One attempt against one base: the answer's status and body, or a failure when no whole
-   * answer came within the time-out. The caller's abort signal still ends it early.
-   */
-  async function attempt(url: string, request: ApiRequestOptions, token: string | null): Promise<Answer> {
-    const controller = new AbortController();
-    const callerSignal = request.signal ?? undefined;
-    const passAbort = () => controller.abort(callerSignal?.reason);
-    if (callerSignal?.aborted) passAbort();
-    else callerSignal?.addEventListener('abort', passAbort, { once: true });
-    const clock = getClock();
-    let timer: unknown;
-    const timedOut = new Promise<never>((_resolve, reject) => {
-      timer = clock.setTimeout(() => {
-        reject(new ApiTimeoutError(timeoutMs));
-        controller.abort();
-      }, timeoutMs);
-    });
-    const work = (async (): Promise<Answer> => {
-      const response = await send(url, { ...request, signal: controller.signal }, token);
-      return { status: response.status, body: await parseJsonBody(response) };
-    })();
-    // The loser of the race must not surface as an unhandled rejection.
-    work.catch(() => undefined);
-    try {
-      return await Promise.race([work, timedOut]);
-    } finally {
-      if (timer !== undefined) clock.clearTimeout(timer);
-      callerSignal?.removeEventListener('abort', passAbort);
-    }
+  /** One attempt against one base (see `fetchAnswer`). */
+  function attempt(url: string, request: ApiRequestOptions, token: string | null): Promise<Answer> {
+    return fetchAnswer(
+      (target, init) => send(target, { ...request, signal: init.signal }, token),
+      url,
+      request as RequestInit,
+      timeoutMs,
+    );
   }
 
   async function apiRequest<T = unknown>(path: string, request: ApiRequestOptions = {}): Promise<T> {

@@ -5,11 +5,12 @@ import type { AuthSession } from '@/core/auth/types';
 import { recordDiagnosticEvent } from '@/core/diagnostics/diagnosticLog';
 
 import { isRetryableStatus } from './ApiRequestError';
-import { isRecord, parseJsonBody } from './parseJsonBody';
+import { fetchAnswer, type FetchLike } from './fetchAnswer';
+import { isRecord } from './parseJsonBody';
 
 export const refreshPath = '/v1/auth/refresh';
 
-export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+export type { FetchLike };
 
 const refreshWarning = (detail: unknown) => {
   void recordDiagnosticEvent({
@@ -26,7 +27,7 @@ const refreshWarning = (detail: unknown) => {
  * token or null. The session is changed only while it still holds the refresh token that was
  * sent, so a logout or another login during the request is never undone.
  */
-async function refreshOnce(fetchImpl: FetchLike, base: string): Promise<string | null> {
+async function refreshOnce(fetchImpl: FetchLike, base: string, timeoutMs: number): Promise<string | null> {
   const session = await readStoredAuthSession();
   const refreshToken = session?.refreshToken;
   if (!session || typeof refreshToken !== 'string' || refreshToken === '') return null;
@@ -40,13 +41,12 @@ async function refreshOnce(fetchImpl: FetchLike, base: string): Promise<string |
   let status: number;
   let body: unknown;
   try {
-    const response = await fetchImpl(`${base}${refreshPath}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ refreshToken }),
-    });
-    status = response.status;
-    body = await parseJsonBody(response);
+    ({ status, body } = await fetchAnswer(
+      fetchImpl,
+      `${base}${refreshPath}`,
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ refreshToken }) },
+      timeoutMs,
+    ));
   } catch (error) {
     refreshWarning(error);
     return null;
@@ -74,12 +74,12 @@ async function refreshOnce(fetchImpl: FetchLike, base: string): Promise<string |
  * whatever base it was started for. It runs in the session refresh lane, so it also waits for
  * an account refresh that is under way.
  */
-export function createTokenRefresher(fetchImpl: FetchLike) {
+export function createTokenRefresher(fetchImpl: FetchLike, timeoutMs: number) {
   let inFlight: Promise<string | null> | null = null;
   return {
     refresh(base: string): Promise<string | null> {
       if (inFlight) return inFlight;
-      const started = runSessionRefresh(() => refreshOnce(fetchImpl, base));
+      const started = runSessionRefresh(() => refreshOnce(fetchImpl, base, timeoutMs));
       inFlight = started;
       void started.finally(() => {
         if (inFlight === started) inFlight = null;

@@ -88,6 +88,22 @@ describe('an attempt that never ends', () => {
     await expect(clock().settle(read(), 50)).resolves.toEqual(['fresh']);
     expect(api.requests).toHaveLength(2);
   });
+  it('ends a refresh that never answers at the time-out, keeping the session, so later requests can refresh', async () => {
+    let hanging = true;
+    const api = await server((request, res) => {
+      if (request.path === '/v1/auth/refresh') return hanging ? undefined : json(res, 200, { data: session(2) });
+      json(res, 200, { data: auth(request.headers) });
+    });
+    resetApiClient({ baseUrls: [api.url], timeoutMs: 1_000 });
+    storeSession(session(1, inHours(-1)));
+
+    const first = apiRequest('/v1/spots').catch((error: unknown) => error);
+    await clock().advance(1_000);
+    expect(await first).toMatchObject({ name: 'SessionRefreshUnavailableError' });
+    expect(stored()?.accessToken).toBe('access-1');
+    hanging = false;
+    await expect(clock().settle(apiRequest('/v1/spots'), 50)).resolves.toBe('Bearer access-2');
+  });
 });
 
 describe('tokens that change while requests are out', () => {

@@ -1,4 +1,5 @@
 import { createApiClient, type ApiClient } from '@/core/api/apiClient';
+import { refreshPath } from '@/core/api/tokenRefresh';
 import { recordDiagnosticEvent } from '@/core/diagnostics/diagnosticLog';
 import { uploadImages } from '@/core/media/uploadImages';
 import type { KeyValueStore } from '@/core/platform/types';
@@ -79,9 +80,13 @@ export function launchApp(world: AppWorld): AppInstance {
     remove: guard((ref: string) => world.images.remove(ref)),
     list: guard(() => world.images.list()),
   };
+  // A token refresh that reached the server is let finish and store its session even when the
+  // app dies meanwhile: the stand-in spends the old refresh token at once, so a dead app's lost
+  // refresh would sign the user out whatever the queue did, which is not what is tested here.
+  const guardedFetch = guard((url: string, init?: RequestInit) => globalThis.fetch(url, init));
   const api = createApiClient({
     baseUrls: [world.apiBaseUrl],
-    fetch: guard((url: string, init?: RequestInit) => globalThis.fetch(url, init)),
+    fetch: (url, init) => (url.endsWith(refreshPath) && alive ? globalThis.fetch(url, init) : guardedFetch(url, init)),
   });
 
   const queue = createSyncQueue({

@@ -4,7 +4,10 @@ import type { AddressInfo } from 'node:net';
 // A proxy in front of the stand-in server that misbehaves on a seeded schedule, the way a
 // phone's network does: connections that break before the request reaches the server or after
 // the server applied it, 503 and 429 answers, and answers that never come (the connection is
-// cut after a while). It logs every request it hands on, so tests can see what the server got.
+// cut after a while), and stretches with no network at all. The token refresh meets only the
+// faults that keep the server from applying it: a refresh whose answer is lost after the server
+// spent the old refresh token signs the user out whatever the app does. It logs every request
+// it hands on, so tests can see what the server got.
 
 export type FaultKind = 'drop' | 'dropAfterApply' | 'status503' | 'status429' | 'hang' | 'hangAfterApply';
 
@@ -62,14 +65,19 @@ export async function startFaultProxy(options: FaultProxyOptions) {
   const injected = Object.fromEntries(faultKinds.map((kind) => [kind, 0])) as Record<FaultKind, number>;
   const held = new Set<ServerResponse>();
   let faulting = true;
+  let offline = false;
   let seq = 0;
 
-  // Sign-in and token refresh are not what is under test here.
-  const mayFault = (path: string) => path.startsWith('/v1/') && !path.startsWith('/v1/auth/');
+  const refreshPath = '/v1/auth/refresh';
+  // Sign-in is not what is under test here.
+  const mayFault = (path: string) => path.startsWith('/v1/') && (!path.startsWith('/v1/auth/') || path === refreshPath);
+  const beforeApply: readonly FaultKind[] = ['drop', 'status503', 'status429', 'hang'];
 
   function chooseFault(path: string): FaultKind | null {
+    if (offline && path.startsWith('/v1/')) return 'drop';
     if (!faulting || !mayFault(path) || options.random() >= options.rate) return null;
-    return faultKinds[Math.floor(options.random() * faultKinds.length)];
+    const kinds = path === refreshPath ? beforeApply : faultKinds;
+    return kinds[Math.floor(options.random() * kinds.length)];
   }
 
   async function forward(req: IncomingMessage, body: string) {
@@ -139,6 +147,10 @@ export async function startFaultProxy(options: FaultProxyOptions) {
     totalInjected: () => Object.values(injected).reduce((sum, count) => sum + count, 0),
     setFaulting(on: boolean) {
       faulting = on;
+    },
+    /** No request reaches the server while offline: every connection breaks at once. */
+    setOffline(on: boolean) {
+      offline = on;
     },
     close: () =>
       new Promise<void>((resolve) => {

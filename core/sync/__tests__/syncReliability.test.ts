@@ -1,6 +1,7 @@
 import { resetApiClient } from '@/core/api/api';
 import { shouldQueueForRetry } from '@/core/api/shouldQueueForRetry';
 import { setAuthSession } from '@/core/auth/authSession';
+import { readStoredAuthSession } from '@/core/auth/authSessionStore';
 import type { AuthSession } from '@/core/auth/types';
 import type { MediaAsset } from '@/core/media/mediaTypes';
 import { uploadImages } from '@/core/media/uploadImages';
@@ -24,7 +25,9 @@ import { seededRandom, startFaultProxy, type FaultProxy } from './faultProxy';
 // then online under a request id of their own, queued under that id when the send fails for a
 // retryable reason or at once behind a waiting write to the same target), while the network
 // misbehaves on a seeded schedule and the app is killed and started again between and during
-// flushes. Once the faults stop and the queue has drained, the server must hold every write that
+// flushes, the access token runs out now and then (its refresh meeting faults too), and the phone
+// goes offline for stretches longer than a task's retries. Once the faults stop and the queue has
+// drained, the server must hold every write that
 // was reported saved or queued exactly once (or the write is still listed as failed), in the
 // order made per target, and no queued image may be left behind.
 
@@ -70,9 +73,11 @@ async function direct<T>(
   path: string,
   init: { method?: string; body?: unknown } = {},
 ): Promise<{ status: number; data: T }> {
+  // The app's token of the moment: the first one runs out when the stand-in's clock moves on.
+  const token = (await readStoredAuthSession())?.accessToken ?? session.accessToken;
   const res = await fetch(`${server.url}${path}`, {
     method: init.method ?? 'GET',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.accessToken}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
   const parsed = (await res.json()) as { data: T };
@@ -297,10 +302,29 @@ it('loses no write and applies none twice through faults and restarts', async ()
     }
   }
 
+  // The stand-in's clock moves ahead in steps of more than an access token's life, so the token
+  // the app holds is refused and refreshed.
+  let serverAhead = 0;
+  const expireToken = () => {
+    serverAhead += 16 * 60_000;
+    server.ctx.setNow(Date.now() + serverAhead);
+  };
+  const offlineStretches = new Set([60, 200]);
+  let offlineUntil = -1;
+
   const writes: Write[] = [];
   const started = Date.now();
   for (let index = 0; index < writeCount; index += 1) {
+    if (offlineStretches.has(index)) {
+      proxy.setOffline(true);
+      offlineUntil = index + 24;
+    }
+    if (index === offlineUntil) proxy.setOffline(false);
+    // Offline, every write is followed by a return to the foreground: more flushes than a task
+    // has retries, none of which may give a write up.
+    if (index < offlineUntil) await app.queue.flushSyncQueue();
     const roll = life();
+    if (roll < 0.02) expireToken();
     if (roll < 0.03) restart();
     else if (roll < 0.06) {
       // killed a moment into a flush
@@ -317,7 +341,12 @@ it('loses no write and applies none twice through faults and restarts', async ()
     // Keep the backlog under the caps; trimming is tested on its own.
     let kind = chooseKind(index);
     const backlog = await app.queue.getSyncTasks();
-    if (backlog.length >= 90) await app.queue.flushSyncQueue();
+    if (backlog.length >= 90) {
+      // The phone comes back online before the backlog reaches the cap.
+      proxy.setOffline(false);
+      offlineUntil = Math.min(offlineUntil, index);
+      await app.queue.flushSyncQueue();
+    }
     if (isMediaBackedKind(kind) && backlog.filter((task) => isMediaBackedKind(task.kind)).length >= 7) {
       kind = kind === 'post.create.withMedia' ? 'post.create' : 'catch.create';
     }
@@ -327,6 +356,7 @@ it('loses no write and applies none twice through faults and restarts', async ()
   }
 
   // The network settles; a fresh start drains what is left.
+  proxy.setOffline(false);
   proxy.setFaulting(false);
   restart();
   let remaining: SyncTask[] = [];
@@ -352,6 +382,9 @@ it('loses no write and applies none twice through faults and restarts', async ()
 
   // --- what the server holds -------------------------------------------------------------
   expect(remaining.filter((task) => task.retryCount < 6 || task.status !== 'failed')).toEqual([]);
+  // Only a server's answers count toward giving a write up, and no write meets six refusals
+  // here: the offline stretches, however long, leave none given up.
+  expect(remaining).toEqual([]);
   const stillFailed = new Set(remaining.map((task) => task.clientRequestId));
   const reported = writes.filter((write) => write.outcome === 'saved' || write.outcome === 'queued');
   expect(writes.filter((write) => write.outcome === 'notStored')).toEqual([]);
@@ -456,4 +489,6 @@ it('loses no write and applies none twice through faults and restarts', async ()
   expect([...images.data.keys()].sort()).toEqual(remaining.flatMap((task) => imageRefsOf(task)).sort());
   expect(counts.faults).toBeGreaterThan(50);
   expect(stats.restarts).toBeGreaterThan(5);
+  expect(serverAhead).toBeGreaterThan(0);
+  expect(proxy.arrivals.filter((arrival) => arrival.path === '/v1/auth/refresh').length).toBeGreaterThan(0);
 });
