@@ -1,5 +1,5 @@
 import { ApiRequestError } from '@/core/api/ApiRequestError';
-import type { MediaAsset, Post, PostDraft, UploadProgress } from '@/core/clients/types';
+import type { CatchDraft, MediaAsset, Post, PostDraft, UploadProgress } from '@/core/clients/types';
 import { removeStoredAuthSession } from '@/core/auth/authSessionStore';
 import { cacheStoragePrefix } from '@/core/storage/readThroughCache';
 import { SyncEnqueueError, syncQueueStorageKey } from '@/core/sync/createSyncQueue';
@@ -17,6 +17,7 @@ beforeEach(async () => {
 afterEach(() => f.close());
 
 const draft: PostDraft = { title: '两张图的鱼获', content: '早上六点，回水湾。', spotId: 'spot-1' };
+const catchDraft: CatchDraft = { spotId: 'spot-1', species: '鲫鱼', method: '台钓', weightKg: 1.2, lengthCm: 28, note: '' };
 
 const photo = (index: number): MediaAsset => {
   const bytes = Buffer.alloc(4_000 + index, 0x40 + index);
@@ -129,14 +130,17 @@ describe('creating a post with images', () => {
 
   it.each([
     ['a post', () => postsClient.createPostWithMedia(draft, [photo(1)])],
-    ['a catch', () => catchesClient.createCatchWithMedia({ spotId: 'spot-1', species: '鲫鱼' }, [photo(1)])],
+    [
+      'a catch',
+      () => catchesClient.createCatchWithMedia({ ...catchDraft, spotId: 'spot-1', species: '鲫鱼' }, [photo(1)]),
+    ],
   ])(
     'rejects %s with the enqueue error when its upload and its enqueue both fail, caching no copy',
     async (_kind, create) => {
       await f.signIn();
       f.fault({ path: '/v1/media/uploads', mode: 'status', status: 503 });
       f.platform.kv.failWhen((op, key) => op === 'setItem' && key.includes(syncQueueStorageKey));
-      const failure = await f.finish(create()).catch((error: unknown) => error);
+      const failure = await f.finish<unknown>(create()).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(SyncEnqueueError);
       f.platform.kv.failWhen(null);
       expect(await f.tasks()).toEqual([]);
