@@ -1,1 +1,1 @@
-export { CreateScreen as default } from '@/community/CreateScreen';
+export { CreateScreen as default } from '@/community/posts/CreateScreen';

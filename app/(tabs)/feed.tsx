@@ -1,1 +1,1 @@
-export { FeedScreen as default } from '@/community/FeedScreen';
+export { FeedScreen as default } from '@/community/posts/FeedScreen';

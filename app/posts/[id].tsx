@@ -1,1 +1,1 @@
-export { PostDetailScreen as default } from '@/community/PostDetailScreen';
+export { PostDetailScreen as default } from '@/community/posts/PostDetailScreen';

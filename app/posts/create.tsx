@@ -1,1 +1,1 @@
-export { CreatePostScreen as default } from '@/community/CreatePostScreen';
+export { CreatePostScreen as default } from '@/community/posts/CreatePostScreen';
