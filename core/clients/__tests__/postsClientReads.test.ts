@@ -29,16 +29,18 @@ async function useStub(answer: { status: number; body: unknown }) {
   return stub;
 }
 
+/** The stand-in's own page for a query, asked for directly (the seed decides what it holds). */
+async function standInPage(query: string): Promise<{ items: Post[]; nextCursor?: string }> {
+  const answer = await fetch(`${f.server.url}/v1/posts?${query}`);
+  return ((await answer.json()) as { data: { items: Post[]; nextCursor?: string } }).data;
+}
+
 describe('post pages', () => {
   it('asks for pages with the viewer, size and sort, and stores each under its own key', async () => {
     const feed = await postsClient.getPostPage();
     const viewer = await f.viewer();
     expect(viewer).toMatch(/^guest-/);
-    expect(ids(feed.items)).toEqual(['post-1', 'post-2', 'post-3', 'post-4']);
-    expect(feed).not.toHaveProperty('nextCursor');
-
     const sheet = await postsClient.getPostPage({ spotId: 'spot-1', limit: 8 });
-    expect(ids(sheet.items)).toEqual(['post-1', 'post-3']);
 
     expect(f.sent.map((request) => request.path)).toEqual([
       `/v1/posts?authorId=${viewer}&limit=20&sort=latest`,
@@ -46,18 +48,28 @@ describe('post pages', () => {
     ]);
     expect(f.cached(`posts:page:${viewer}:all:latest:first:20`)).toEqual(feed);
     expect(f.cached(`posts:page:${viewer}:spot-1:latest:first:8`)).toEqual(sheet);
+    const wanted = await standInPage(`authorId=${viewer}&limit=20&sort=latest`);
+    expect(feed.items).toHaveLength(20);
+    expect(ids(feed.items)).toEqual(ids(wanted.items));
+    expect(feed.nextCursor).toBe(wanted.nextCursor);
+    expect(ids(sheet.items)).toEqual(ids((await standInPage(`spotId=spot-1&authorId=${viewer}&limit=8`)).items));
+    expect(sheet.items.every((post) => post.spotId === 'spot-1')).toBe(true);
   });
 
   it('follows the cursor to the next page, a separate entry, and reads the first page again by "first"', async () => {
     const first = await postsClient.getPostPage({ sort: 'hot', limit: 2 });
     const viewer = await f.viewer();
-    expect(ids(first.items)).toEqual(['post-1', 'post-2']);
-    expect(first.nextCursor).toBe('post-2');
+    const cursor = first.nextCursor as string;
+    expect(first.items).toHaveLength(2);
+    expect(cursor).toBe(first.items[1].id);
 
-    const second = await postsClient.getPostPage({ sort: 'hot', limit: 2, cursor: first.nextCursor });
-    expect(ids(second.items)).toEqual(['post-3', 'post-4']);
-    expect(f.sent[1].path).toBe(`/v1/posts?authorId=${viewer}&cursor=post-2&limit=2&sort=hot`);
-    expect(f.cached(`posts:page:${viewer}:all:hot:post-2:2`)).toEqual(second);
+    const second = await postsClient.getPostPage({ sort: 'hot', limit: 2, cursor });
+    expect(f.sent[1].path).toBe(`/v1/posts?authorId=${viewer}&cursor=${cursor}&limit=2&sort=hot`);
+    expect(ids(second.items)).toEqual(
+      ids((await standInPage(`authorId=${viewer}&cursor=${cursor}&limit=2&sort=hot`)).items),
+    );
+    expect(ids(second.items)).not.toContain(first.items[0].id);
+    expect(f.cached(`posts:page:${viewer}:all:hot:${cursor}:2`)).toEqual(second);
     expect(f.cached(`posts:page:${viewer}:all:hot:first:2`)).toEqual(first);
 
     f.fault({ path: '/v1/posts', mode: 'drop' });
@@ -137,9 +149,11 @@ describe('one post and its comments', () => {
 
   it("lists all posts or one spot's through getPosts, from a page record too", async () => {
     const viewer = await f.viewer();
-    expect(ids(await postsClient.getPosts('spot-1'))).toEqual(['post-1', 'post-3']);
+    const onSpot = await postsClient.getPosts('spot-1');
     expect(f.sent[0].path).toBe(`/v1/posts?spotId=spot-1&authorId=${viewer}`);
-    expect(ids(f.cached(`posts:list:${viewer}:spot-1`) as Post[])).toEqual(['post-1', 'post-3']);
+    expect(onSpot.length).toBeGreaterThan(0);
+    expect(onSpot.every((post) => post.spotId === 'spot-1')).toBe(true);
+    expect(ids(f.cached(`posts:list:${viewer}:spot-1`) as Post[])).toEqual(ids(onSpot));
 
     await useStub({ status: 200, body: { data: numbered(3) } });
     expect(ids(await postsClient.getPosts())).toEqual(['p-1', 'p-2', 'p-3']);

@@ -46,7 +46,8 @@ describe('spot lists', () => {
 
   it('sends each q as typed and shares the entry of texts that differ in case or blanks', async () => {
     const lower = await spotsClient.getSpots({ q: '水库' });
-    expect(ids(lower)).toEqual(['spot-2', 'spot-9']);
+    expect(ids(lower)).toEqual(expect.arrayContaining(['spot-2', 'spot-9']));
+    expect(lower.every((spot) => spot.name.includes('水库') || spot.waterType === 'reservoir')).toBe(true);
     await f.fault({ path: '/v1/spots', mode: 'status', status: 500 });
     await expect(spotsClient.getSpots({ q: ' 水库  ' })).resolves.toEqual(lower);
     const viewer = f.guestId() as string;
