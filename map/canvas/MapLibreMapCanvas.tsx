@@ -1,7 +1,8 @@
-import type * as MapLibreNative from '@maplibre/maplibre-react-native';
 import type { CameraRef, MapRef } from '@maplibre/maplibre-react-native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TurboModuleRegistry, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { loadNativeMapModule, type NativeMapModule } from './loadNativeMapModule';
 
 import type { MapCanvasProps } from './mapCanvasContract';
 import { cameraMoveMs, markerLngLat, vectorZoomRange, type LngLat } from './mapLibreCanvasRules';
@@ -23,26 +24,6 @@ import {
 
 // The vector map on Android: the native map module, looked for once per run. A build without
 // it draws the mock map under a badge that says so.
-
-type NativeMapModule = typeof MapLibreNative;
-
-let nativeModule: NativeMapModule | null | undefined;
-
-export function loadNativeMapModule(): NativeMapModule | null {
-  if (nativeModule === undefined) {
-    try {
-      const loaded: NativeMapModule = require('@maplibre/maplibre-react-native');
-      nativeModule = TurboModuleRegistry.get('MLRNMapViewModule') ? loaded : null;
-    } catch {
-      nativeModule = null;
-    }
-  }
-  return nativeModule;
-}
-
-export function resetNativeMapModule(): void {
-  nativeModule = undefined;
-}
 
 const emptyStyle = { version: 8 as const, sources: {}, layers: [] };
 const rasterSlotOrder: RasterSlotName[] = ['previous', 'current'];

@@ -12,7 +12,8 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 import { AmapMapCanvas } from '../AmapMapCanvas';
 import { chooseMapCanvas, MapCanvas } from '../MapCanvas';
 import type { MapCanvasProps } from '../mapCanvasContract';
-import { MapLibreMapCanvas, resetNativeMapModule } from '../MapLibreMapCanvas';
+import { resetNativeMapModule } from '../loadNativeMapModule';
+import { MapLibreMapCanvas } from '../MapLibreMapCanvas';
 import { MockMapCanvas } from '../MockMapCanvas';
 
 const overlay: ActiveWeatherOverlay = {

@@ -1,1 +1,0 @@
-export { WeatherWebCheckScreen as default } from '@/map/webWeather/WeatherWebCheckScreen';
