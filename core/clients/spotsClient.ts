@@ -13,7 +13,12 @@ import type {
 import { now } from '@/core/platform/clock';
 import { getFallbackForecast } from '@/core/sample/fallbackForecast';
 import { spots as sampleSpots } from '@/core/sample/sampleSpots';
-import { readCacheEntry, readCacheFirst, readThroughCache, writeCache } from '@/core/storage/readThroughCache';
+import {
+  readCacheEntry,
+  readCacheFirst,
+  readThroughCache,
+  refreshCacheInBackground,
+} from '@/core/storage/readThroughCache';
 import { sendOrQueue } from '@/core/sync/syncQueue';
 
 import { authorFields } from './authorFields';
@@ -146,12 +151,9 @@ async function getWeatherForecast(spotId?: string): Promise<WeatherForecast> {
   const request = () => getAnswer<WeatherForecast>(path, 'record');
   const entry = await readCacheEntry<WeatherForecast>(cacheKey);
   if (!entry || entry.value === undefined || entry.value === null) return readThroughCache(cacheKey, request);
-  // The stored copy answers at once; each call renews it with a request of its own, and the
-  // answers are stored as they arrive.
-  void request().then(
-    (answer) => writeCache(cacheKey, answer),
-    () => undefined,
-  );
+  // The stored copy answers at once and is renewed in the background, by one request for all
+  // the screens that ask together.
+  refreshCacheInBackground(cacheKey, request);
   return withLocalWeatherRefreshState(entry.value, entry.updatedAt, now());
 }
 

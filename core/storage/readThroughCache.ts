@@ -84,13 +84,23 @@ export async function readThroughCache<T>(cacheKey: string, request: () => Promi
   return answer;
 }
 
-/** The cached value at once when there is one (refreshed in the background), else network first. */
-export async function readCacheFirst<T>(cacheKey: string, request: () => Promise<T>): Promise<T> {
-  const entry = await readCacheEntry<T>(cacheKey);
-  if (!entry || !('value' in entry)) return readThroughCache(cacheKey, request);
+/**
+ * Renews a cache entry in the background, sharing the request (and its one write) with every
+ * other read of the key under way. Never fails.
+ */
+export function refreshCacheInBackground<T>(cacheKey: string, request: () => Promise<T>): void {
+  // A request under way for the key is this refresh: whoever started it stores its answer.
+  if (inFlight.has(cacheKey)) return;
   shared(cacheKey, request).then(
     (answer) => storeAnswer(cacheKey, answer),
     () => undefined,
   );
+}
+
+/** The cached value at once when there is one (refreshed in the background), else network first. */
+export async function readCacheFirst<T>(cacheKey: string, request: () => Promise<T>): Promise<T> {
+  const entry = await readCacheEntry<T>(cacheKey);
+  if (!entry || !('value' in entry)) return readThroughCache(cacheKey, request);
+  refreshCacheInBackground(cacheKey, request);
   return entry.value as T;
 }

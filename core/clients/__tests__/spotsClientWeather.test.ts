@@ -78,29 +78,27 @@ describe('forecast of a spot', () => {
     expect(f.cached(forecastKey(viewer, 'spot-7'))).toEqual(forecast);
   });
 
-  it('answers the stored copy at once and renews it in the background', async () => {
+  it('answers the stored copy at once and renews it by one request for all who ask together', async () => {
     const stored = await spotsClient.getWeatherForecast('spot-1');
     const viewer = f.guestId() as string;
     // The server's copy expires after 30 minutes, and so does the stored one.
     await f.advance(31 * minute);
-    await f.fault({ path: '/v1/weather/spots/spot-1', mode: 'hang', times: 1 });
+    const forecastRequests = () => f.sent.filter((request) => request.path.startsWith('/v1/weather/spots/spot-1'));
+    const writes = jest.spyOn(f.platform.kv, 'setItem');
 
-    const shown = await spotsClient.getWeatherForecast('spot-1');
-    expect(shown).toEqual({
-      ...stored,
-      status: 'refreshing',
-      cache: { ...stored.cache, refreshing: true },
-    });
-    expect(f.cached(forecastKey(viewer, 'spot-1'))).toEqual(stored);
-
-    // A second call does not join the hanging request: it sends its own and stores its answer.
-    await spotsClient.getWeatherForecast('spot-1');
+    const shown = await Promise.all(Array.from({ length: 20 }, () => spotsClient.getWeatherForecast('spot-1')));
+    for (const copy of shown) {
+      expect(copy).toEqual({ ...stored, status: 'refreshing', cache: { ...stored.cache, refreshing: true } });
+    }
     await f.clock.flush();
-    expect(f.sent.filter((request) => request.path.startsWith('/v1/weather/spots/spot-1'))).toHaveLength(3);
+    expect(forecastRequests()).toHaveLength(2);
+    const forecastKeyText = `@quorrel:quorrel-cache-v1:${forecastKey(viewer, 'spot-1')}`;
+    expect(writes.mock.calls.filter(([key]) => key === forecastKeyText)).toHaveLength(1);
     expect(f.cached(forecastKey(viewer, 'spot-1'))).toMatchObject({
       status: 'refreshing',
       cache: { refreshing: true, message: '预报更新中' },
     });
+    writes.mockRestore();
   });
 
   it('ignores a failed background request and keeps the stored copy', async () => {
