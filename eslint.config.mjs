@@ -19,6 +19,12 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The package's index pulls every icon set into the bundle (about 130 KB gzip); import the
+      // one set a file uses, e.g. '@expo/vector-icons/Ionicons'.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import one icon set: '@expo/vector-icons/Ionicons'." }] },
+      ],
     },
   },
   {
