@@ -45,8 +45,12 @@ export function fetchWithTimeout(url: string, fetchUrl: Fetch): Promise<Response
   });
 }
 
+// Past the HTTP cache: a probe shows how the base answers now, and a browser holds a request
+// for a URL whose earlier request is still open (a hung probe) until that one ends.
+const fetchFresh: Fetch = (target) => fetch(target, { cache: 'no-store' });
+
 /** One plain GET, with no headers and no token; it never raises. */
-export async function fetchProbe(url: string, fetchUrl: Fetch = (target) => fetch(target)): Promise<ProbeAnswer> {
+export async function fetchProbe(url: string, fetchUrl: Fetch = fetchFresh): Promise<ProbeAnswer> {
   const clock = getClock();
   const started = clock.now();
   const elapsed = () => Math.max(0, Math.round(clock.now() - started));
