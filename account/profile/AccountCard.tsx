@@ -33,36 +33,37 @@ const looks = {
 /** Who is using the app, with the one account action: log in for a guest, log out otherwise. */
 export function AccountCard({ isGuest, onLogin, onLogout }: AccountCardProps) {
   const look = isGuest ? looks.guest : looks.account;
+  // The caption takes the card's whole width below the title row, so it fits two lines.
   return (
     <Card style={styles.card}>
-      <View style={[styles.disc, { backgroundColor: look.disc }]}>
-        <Ionicons name={look.icon} size={22} color={look.iconColor} />
-      </View>
-      <View style={styles.text}>
+      <View style={styles.top}>
+        <View style={[styles.disc, { backgroundColor: look.disc }]}>
+          <Ionicons name={look.icon} size={22} color={look.iconColor} />
+        </View>
         <Text style={styles.title}>{look.title}</Text>
-        <Text style={styles.caption} numberOfLines={2}>
-          {look.caption}
-        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={look.label}
+          onPress={isGuest ? onLogin : onLogout}
+          style={[styles.button, isGuest ? styles.primary : styles.light]}
+        >
+          <Ionicons name={look.buttonIcon} size={15} color={isGuest ? '#FFFFFF' : colors.primaryDark} />
+          <Text style={[styles.buttonText, isGuest ? styles.primaryText : styles.lightText]}>{look.button}</Text>
+        </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={look.label}
-        onPress={isGuest ? onLogin : onLogout}
-        style={[styles.button, isGuest ? styles.primary : styles.light]}
-      >
-        <Ionicons name={look.buttonIcon} size={15} color={isGuest ? '#FFFFFF' : colors.primaryDark} />
-        <Text style={[styles.buttonText, isGuest ? styles.primaryText : styles.lightText]}>{look.button}</Text>
-      </Pressable>
+      <Text style={styles.caption} numberOfLines={2}>
+        {look.caption}
+      </Text>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 22, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { marginTop: 22, padding: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   disc: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '800', color: colors.ink },
-  caption: { marginTop: 4, fontSize: 12, lineHeight: 17, color: colors.muted },
+  title: { flex: 1, fontSize: 15, fontWeight: '800', color: colors.ink },
+  caption: { marginTop: 10, fontSize: 13, lineHeight: 19, color: colors.muted },
   button: {
     height: 34,
     paddingHorizontal: 14,

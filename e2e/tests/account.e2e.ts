@@ -5,8 +5,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createStandInAccount, uniqueEmail } from '../support/account';
+import { createStandInAccount, signInThroughLogin, uniqueEmail } from '../support/account';
 import { artifactsDir, closeBrowser, e2eUrl, newPhonePage, screenshot } from '../support/browser';
+import { gradientPng } from '../support/imageServer';
 
 after(closeBrowser);
 before(() => mkdirSync(path.join(artifactsDir, 'account'), { recursive: true }));
@@ -20,10 +21,11 @@ const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const dialog = (page: Page) => page.getByRole('alert');
 
-/** Presses a button of the open dialog and waits for the dialog to go. */
+/** Presses a button of the open dialog and waits for that dialog to go (another may follow). */
 async function answerDialog(page: Page, text: string) {
-  await dialog(page).getByRole('button', { name: text, exact: true }).click();
-  await dialog(page).waitFor({ state: 'hidden' });
+  const choice = dialog(page).getByRole('button', { name: text, exact: true });
+  await choice.click();
+  await choice.waitFor({ state: 'detached' });
 }
 
 /** Asks for a code and reads it from the stand-in's answer, as a tester would. */
@@ -33,6 +35,10 @@ async function requestCode(page: Page): Promise<string> {
   const body = (await (await answer).json()) as { data: { devCode: string } };
   return body.data.devCode;
 }
+
+// A tab's accessible name also holds its icon glyph, so match the label within it.
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('@quorrel:auth-session-v1'));
 
 async function setFault(page: Page, fault: Record<string, unknown>) {
   await page.context().request.post(`${e2eUrl}/__faults`, { data: fault });
@@ -70,8 +76,13 @@ test('register with the e-mail code and land signed in on the map', async () => 
     await shot(page, '03-register-filled');
     await button(page, '注册 / 登录').click();
     await page.waitForURL('**/map');
-    const session = await page.evaluate(() => localStorage.getItem('@quorrel:auth-session-v1'));
-    assert.ok(session && JSON.parse(session).user.email === email);
+    const session = JSON.parse((await storedSession(page)) ?? 'null') as { user: { email: string; name: string } };
+    assert.equal(session.user.email, email);
+
+    await tab(page, '我的').click();
+    await page.getByText(session.user.name, { exact: true }).waitFor();
+    await page.getByText('云端同步已开启').waitFor();
+    await shot(page, '07-profile-signed-in');
   } finally {
     await page.context().close();
   }
@@ -148,6 +159,214 @@ test('reset the password with an e-mail code, then log in with the new one', asy
     await field(page, '密码').fill('new-password-2');
     await button(page, '登录').click();
     await page.waitForURL('**/map');
+  } finally {
+    await page.context().close();
+  }
+});
+
+test('edit the nickname and avatar, see them after a reload, log out and log in again', async () => {
+  const page = await newPhonePage();
+  const email = uniqueEmail('profile');
+  await createStandInAccount(email, 'casting-2027');
+  try {
+    await signInThroughLogin(page, email, 'casting-2027');
+    await tab(page, '我的').click();
+    await page.getByText('云端同步已开启').waitFor();
+    await button(page, '打开账号与安全').click();
+    await heading(page, '账号与安全').waitFor();
+    await page.getByText('pr***@example.com · 已登录').waitFor();
+    await shot(page, '08-account-settings');
+
+    await field(page, '昵称').fill('江边小王');
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, '选择头像').click();
+    await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: gradientPng(600, 600) });
+    await page.locator('img[src^="blob:"], img[src^="data:"]').filter({ visible: true }).first().waitFor();
+    await button(page, '保存资料').click();
+    await dialog(page).getByText('你的昵称和头像已更新。').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, '09-profile-saved');
+    await answerDialog(page, '确定');
+
+    await page.reload();
+    await heading(page, '账号与安全').waitFor();
+    await page.getByText('江边小王', { exact: true }).waitFor();
+    const avatar = page.locator('img[src*="/uploads/avatar/"]').filter({ visible: true });
+    await avatar.first().waitFor();
+    await shot(page, '10-account-settings-reloaded');
+
+    await page.goto(`${e2eUrl}/profile`);
+    await page.getByText('江边小王', { exact: true }).waitFor();
+    await page.locator('img[src*="/uploads/avatar/"]').filter({ visible: true }).first().waitFor();
+    await button(page, '退出登录').click();
+    await dialog(page).getByText('退出后会回到游客只读模式。').waitFor();
+    await answerDialog(page, '退出');
+    await page.getByText('游客只读模式').waitFor();
+    await page.getByText(/^ID: guest-/).waitFor();
+    await shot(page, '11-profile-logged-out');
+    assert.equal(await storedSession(page), null);
+
+    await button(page, '登录或注册').click();
+    await heading(page, '邮箱登录').waitFor();
+    await field(page, '邮箱').fill(email);
+    await field(page, '密码').fill('casting-2027');
+    await button(page, '登录').click();
+    await page.waitForURL('**/map');
+    await tab(page, '我的').click();
+    await page.getByText('江边小王', { exact: true }).waitFor();
+    await shot(page, '12-profile-logged-in-again');
+  } finally {
+    await page.context().close();
+  }
+});
+
+test('delete the account in two steps; the profile tab is back to the guest', async () => {
+  const page = await newPhonePage();
+  const email = uniqueEmail('delete');
+  await createStandInAccount(email, 'casting-2027');
+  try {
+    await signInThroughLogin(page, email, 'casting-2027');
+    await tab(page, '我的').click();
+    await page.getByText('云端同步已开启').waitFor();
+    await button(page, '打开账号与安全').click();
+    await heading(page, '账号与安全').waitFor();
+    await page.getByText('de***@example.com · 已登录').waitFor();
+    await button(page, '删除账号').click();
+    await dialog(page)
+      .getByText(/^删除后会退出登录/)
+      .waitFor();
+    await answerDialog(page, '继续');
+    await dialog(page).getByText('删除账号后无法恢复。确定要删除当前账号吗？').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, '13-delete-confirm');
+    await answerDialog(page, '确认删除');
+    await page.waitForURL('**/map');
+    assert.equal(await storedSession(page), null);
+
+    await tab(page, '我的').click();
+    await page.getByText('游客只读模式').waitFor();
+    await shot(page, '14-profile-after-deletion');
+
+    await page.goto(`${e2eUrl}/auth/login`);
+    await field(page, '邮箱').fill(email);
+    await field(page, '密码').fill('casting-2027');
+    await button(page, '登录').click();
+    await dialog(page).getByText('登录失败').waitFor();
+  } finally {
+    await page.context().close();
+  }
+});
+
+test('go on as a guest, or as a new random guest', async () => {
+  const page = await newPhonePage();
+  try {
+    await page.goto(`${e2eUrl}/auth/login`);
+    await button(page, '游客只读进入').click();
+    await page.waitForURL('**/map');
+    await tab(page, '我的').click();
+    const idLine = page.getByText(/^ID: guest-/).filter({ visible: true });
+    const first = await idLine.innerText();
+    await page.getByText('游客只读模式').waitFor();
+    await shot(page, '15-profile-guest');
+    await button(page, '打开账号与安全').click();
+    await page.getByText('登录后可编辑资料').waitFor();
+    assert.equal(await button(page, '删除账号').isDisabled(), true);
+    await shot(page, '15-account-settings-guest');
+    await button(page, '返回').click();
+
+    await button(page, '添加').click();
+    await heading(page, '邮箱登录').waitFor();
+    await link(page, '换一个随机游客身份').click();
+    await page.waitForURL('**/map');
+    await tab(page, '我的').click();
+    await page.getByText('游客只读模式').filter({ visible: true }).waitFor();
+    // The tab stays mounted and reads the identity again on focus.
+    for (let waited = 0; (await idLine.innerText()) === first && waited < 5000; waited += 100) {
+      await page.waitForTimeout(100);
+    }
+    await shot(page, '15-profile-new-guest');
+    assert.notEqual(await idLine.innerText(), first);
+  } finally {
+    await page.context().close();
+  }
+});
+
+test('open the three legal pages from the profile tab', async () => {
+  const page = await newPhonePage();
+  try {
+    await page.goto(`${e2eUrl}/profile`);
+    for (const [row, firstSection, contact, name] of [
+      ['隐私政策', '定位信息', 'privacy@quorrel.example', 'privacy'],
+      ['用户协议', '使用范围', 'abuse@quorrel.example', 'terms'],
+      ['社区规范', '可以发布', 'abuse@quorrel.example', 'community'],
+    ]) {
+      await button(page, row).click();
+      await heading(page, row).waitFor();
+      await heading(page, firstSection).waitFor();
+      await page
+        .getByText('更新日期：2026-05-05。公开网页版可用于上架审核和用户查阅。')
+        .filter({ visible: true })
+        .waitFor();
+      await shot(page, `16-legal-${name}`);
+      await page.getByText(contact).filter({ visible: true }).first().scrollIntoViewIfNeeded();
+      await shot(page, `16-legal-${name}-end`);
+      await button(page, '返回').click();
+      await page.getByText('常用功能').filter({ visible: true }).waitFor();
+    }
+  } finally {
+    await page.context().close();
+  }
+});
+
+test('unblock an author on the moderation screen; the reports kept on the device are listed', async () => {
+  const page = await newPhonePage();
+  try {
+    await page.goto(`${e2eUrl}/profile`);
+    await page.getByText('常用功能').waitFor();
+    // What blocking two authors and one queued report leave on the device.
+    await page.evaluate(() => {
+      const at = new Date().toISOString();
+      localStorage.setItem(
+        '@quorrel:moderation-blocked-authors-v1',
+        JSON.stringify([
+          { authorId: 'user-seed-2', authorName: '水库夜行者', createdAt: at },
+          { authorId: 'user-seed-1', authorName: '路亚小李', createdAt: at },
+        ]),
+      );
+      localStorage.setItem(
+        '@quorrel:moderation-reports-v1',
+        JSON.stringify([
+          {
+            id: 'report-1',
+            kind: 'post',
+            targetId: 'post-2',
+            targetLabel: '水库放水后鲤鱼靠边了',
+            reason: '广告引流',
+            detail: '',
+            reporterId: 'guest-x',
+            reporterName: '游客',
+            status: 'open',
+            createdAt: at,
+            updatedAt: at,
+            syncStatus: 'pending',
+          },
+        ]),
+      );
+    });
+    await button(page, '举报与拉黑').click();
+    await heading(page, '举报与拉黑').waitFor();
+    await page.getByText('水库夜行者').waitFor();
+    await page.getByText(/^帖子 · 待同步 · \d\d\/\d\d$/).waitFor();
+    await shot(page, '17-moderation-lists');
+
+    await button(page, '解除 水库夜行者').click();
+    await page.getByText('水库夜行者').waitFor({ state: 'detached' });
+    await page.getByText('路亚小李').waitFor();
+    await button(page, '解除 路亚小李').click();
+    await page.getByText('暂时没有拉黑用户。').waitFor();
+    await shot(page, '18-moderation-unblocked');
+    const stored = await page.evaluate(() => localStorage.getItem('@quorrel:moderation-blocked-authors-v1'));
+    assert.equal(stored, '[]');
   } finally {
     await page.context().close();
   }
