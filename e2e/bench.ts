@@ -41,6 +41,9 @@ async function main() {
     for (let i = 0; i < runs; i += 1) {
       const context = await newBenchContext(browser);
       const page = await context.newPage();
+      const answered = route.answer
+        ? page.waitForResponse((response) => response.url().includes(route.answer as string), { timeout: 30000 })
+        : null;
       await page.goto(`${url}${route.path}`, { waitUntil: 'commit' });
       const elapsed = await page.waitForFunction(
         (ready) => {
@@ -50,7 +53,19 @@ async function main() {
         route.ready,
         { polling: 'raf', timeout: 30000 },
       );
-      times.push(Number(await elapsed.jsonValue()));
+      let shownAt = Number(await elapsed.jsonValue());
+      if (answered) {
+        await (await answered).finished();
+        // The answer is on screen after the frame that renders it.
+        const painted = await page.evaluate(
+          () =>
+            new Promise<number>((done) =>
+              requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now()))),
+            ),
+        );
+        shownAt = Math.max(shownAt, painted);
+      }
+      times.push(shownAt);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
       await cdp.send('HeapProfiler.collectGarbage');

@@ -15,7 +15,10 @@ export const benchWebRoot = path.resolve(__dirname, '..', '..', 'dist-bench');
 export async function startBenchApp(defaultPort: number) {
   const port = Number(process.env.BENCH_PORT ?? defaultPort);
   const url = `http://127.0.0.1:${port}`;
-  if (process.env.BENCH_SKIP_EXPORT !== '1') exportWeb(url, benchWebRoot);
+  // The update manifest points at the stand-in too, so no load reaches for an outside address.
+  if (process.env.BENCH_SKIP_EXPORT !== '1') {
+    exportWeb(url, benchWebRoot, { QUORREL_UPDATE_MANIFEST_URL: `${url}/downloads/latest.json` });
+  }
   const server = await startDevServer({ port, webRoot: benchWebRoot });
   return { url, close: () => server.close() };
 }
