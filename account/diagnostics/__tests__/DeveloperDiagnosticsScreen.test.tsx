@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { recordDiagnosticEvent } from '@/core/diagnostics/diagnosticLog';
+import { deferred } from '@/account/auth/__tests__/authTestKit';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 
 import { collectDeveloperDiagnostics } from '../collectDeveloperDiagnostics';
@@ -15,16 +16,6 @@ jest.mock('../collectDeveloperDiagnostics', () => ({ collectDeveloperDiagnostics
 jest.mock('../shareReportText', () => ({ shareReportText: jest.fn() }));
 const collect = collectDeveloperDiagnostics as jest.Mock;
 const share = shareReportText as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 let platform: TestPlatform;
 beforeAll(() => Ionicons.loadFont());

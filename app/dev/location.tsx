@@ -1,1 +1,0 @@
-export { LocationCheckScreen as default } from '@/map/location/LocationCheckScreen';
