@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { newBenchContext, startBenchApp } from './support/benchApp';
 import { closeBrowser, getBrowser } from './support/browser';
+import { percentile, round2, startFrameLog, stopFrameLog } from './support/frameLog';
 
 // `npm run bench:weather-scroll`: frame times of the weather tab's hour table in headless
 // Chromium while the rows scroll, as one JSON line per kind of scroll. "vertical" wheels down
@@ -11,37 +12,6 @@ import { closeBrowser, getBrowser } from './support/browser';
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 // BENCH_CPU_SLOWDOWN=4 runs the page on a quarter of the CPU, nearer a mid-range phone.
 const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
-}
-
-const round2 = (value: number) => Math.round(value * 100) / 100;
-
-// Page scripts go in as text: the TypeScript runner renames inner functions in ways the page
-// cannot resolve.
-const frameLogScript = `(() => {
-  const state = { log: [], running: true, last: performance.now() };
-  window.__frames = state;
-  const tick = (at) => {
-    state.log.push(at - state.last);
-    state.last = at;
-    if (state.running) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
-// The first delta spans the time before the log started.
-const stopScript = `(() => { window.__frames.running = false; return window.__frames.log.slice(1); })()`;
-
-async function startFrameLog(page: Page) {
-  await page.evaluate(frameLogScript);
-}
-
-async function stopFrameLog(page: Page): Promise<number[]> {
-  return (await page.evaluate(stopScript)) as number[];
-}
 
 async function openWeather(page: Page, url: string) {
   await page.goto(`${url}/weather`);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { quorrelClient } from '@/core/clients/quorrelClient';
+import type { Spot } from '@/core/clients/types';
 import { useAsync } from '@/core/hooks';
 import { spots as sampleSpots } from '@/core/sample';
 import { useRouteText } from '@/shell/frame/useRouteText';
@@ -15,7 +16,20 @@ import { projectSpotToMockMap } from './mockMapProjection';
 import { MockMapCanvas } from './MockMapCanvas';
 
 // A development page that draws one map canvas with the stand-in's spots, so the browser tests
-// can press it before the map screen uses it. `canvas=mock`, `marking=1` and `overlay=1` steer it.
+// can press it before the map screen uses it. `canvas=mock`, `marking=1` and `overlay=1` steer it;
+// `spots=320` draws that many made-up spots around the centre instead, for the benchmark.
+
+function gridSpots(count: number): Spot[] {
+  const columns = Math.ceil(Math.sqrt(count * 1.25));
+  return Array.from({ length: count }, (_, index) => ({
+    ...sampleSpots[0],
+    id: `grid-${index}`,
+    name: `网格点${index + 1}`,
+    lng: 113.2 + ((index % columns) / columns) * 0.26,
+    lat: 23.05 + (Math.floor(index / columns) / Math.ceil(count / columns)) * 0.4,
+    hotScore: 40 + (index % 50),
+  }));
+}
 
 function pressText(event: MapPressEvent): string {
   const names = (event.placeCandidates ?? []).map((item) => `${item.name}(${item.kind})`).join('、');
@@ -28,7 +42,9 @@ export function MapCanvasCheckScreen() {
   const mock = useRouteText('canvas') === 'mock';
   const marking = useRouteText('marking') === '1';
   const withOverlay = useRouteText('overlay') === '1';
-  const { data: spots } = useAsync(() => quorrelClient.getSpots(), sampleSpots);
+  const gridCount = Number(useRouteText('spots') ?? 0);
+  const { data: loaded } = useAsync(() => quorrelClient.getSpots(), sampleSpots);
+  const spots = useMemo(() => (gridCount > 0 ? gridSpots(gridCount) : loaded), [gridCount, loaded]);
   const overlay = useWeatherOverlayController({
     initialLayerId: withOverlay ? 'wind' : 'none',
     initialFrameIndex: 0,
