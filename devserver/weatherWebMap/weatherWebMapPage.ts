@@ -48,7 +48,8 @@ function send(message) {
   } else toApp(message);
 }
 
-const world = () => 256 * Math.pow(2, camera.zoom);
+// 512 px tiles, as the vector map counts its zoom.
+const world = () => 512 * Math.pow(2, camera.zoom);
 function project(lng, lat) {
   const size = world();
   const sin = Math.sin((Math.max(-85, Math.min(85, lat)) * Math.PI) / 180);

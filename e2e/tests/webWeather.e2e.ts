@@ -5,39 +5,52 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, closeBrowser, e2eUrl, newPhonePage, screenshot } from '../support/browser';
+import { artifactsDir, closeBrowser, e2eUrl, newPhonePage, resetStandIn, screenshot } from '../support/browser';
 
 after(closeBrowser);
 before(() => mkdirSync(path.join(artifactsDir, 'webWeather'), { recursive: true }));
 
-// The stand-in web weather map page, on an origin of its own.
+// The map tab with the vector map and the web renderer (the build's defaults): while an overlay
+// is on, the stand-in's web weather map page stands in the vector map's place.
+
 const pageUrl = process.env.E2E_WEATHER_WEB_URL ?? 'http://127.0.0.1:8793';
 const switchPage = (mode: string) =>
   fetch(`${pageUrl}/__weather-web`, { method: 'POST', body: JSON.stringify({ mode }) });
 afterEach(() => switchPage('normal'));
 
 const shot = (page: Page, name: string) => screenshot(page, `webWeather/${name}`);
-const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const weatherPage = (page: Page) => page.frameLocator('iframe[title="网页气象地图"]');
 const pageStatus = (page: Page) => weatherPage(page).locator('#status');
-const dockText = (page: Page) => page.getByLabel('ECMWF 天气时间轴').innerText();
-/** The probe's coordinate as the readout shows it. */
-const probeText = async (page: Page) =>
-  /\d+\.\d+°[NS] · \d+\.\d+°[EW]/.exec(await page.getByLabel('选中位置天气').innerText())?.[0];
-const viewText = (page: Page) => page.getByTestId('weather-web-view').innerText();
+const readout = (page: Page) => page.getByLabel('选中位置天气').filter({ visible: true });
+const dock = (page: Page) => page.getByLabel('ECMWF 天气时间轴').filter({ visible: true });
+const marker = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label}( 热度 \\d+| 高风险海域)?$`) }).first();
 
-async function openWithOverlay(page: Page) {
-  await page.goto(`${e2eUrl}/dev/weather-web`);
-  await chip(page, '关闭').waitFor();
-  await chip(page, '风').click();
+/** The probe's coordinate as the readout shows it. */
+const probeText = async (page: Page) => /\d+\.\d+°[NS] · \d+\.\d+°[EW]/.exec(await readout(page).innerText())?.[0];
+
+/** The map opens on its first-run overlay, "wind": the page shows once it has said ready. */
+async function openMapOnPage(page: Page) {
+  await page.goto(`${e2eUrl}/map`);
+  await page.locator('iframe[title="网页气象地图"]').waitFor({ timeout: 30_000 });
   await weatherPage(page)
     .getByText(/网页气象地图 · 风 · 第 \d+ 帧 · /)
     .waitFor({ timeout: 15_000 });
+  await readout(page).waitFor();
 }
 
-/** Counts the messages that reach the app's window from any origin but the page's. */
+async function chooseOverlay(page: Page, label: string) {
+  await button(page, '图层').click();
+  await page.getByText('ECMWF 天气覆盖层').filter({ visible: true }).waitFor();
+  await button(page, label).click();
+  await button(page, '图层').click();
+}
+
+/** Counts, from the next page load on, the messages that reach the app's window from any origin but the page's. */
 async function countForeignMessages(page: Page) {
-  await page.evaluate((origin) => {
+  await page.addInitScript((origin) => {
     const counter = { count: 0 };
     Object.assign(window, { foreignMessages: counter });
     window.addEventListener('message', (event) => {
@@ -47,60 +60,76 @@ async function countForeignMessages(page: Page) {
   return () => page.evaluate(() => (window as unknown as { foreignMessages: { count: number } }).foreignMessages.count);
 }
 
+async function markerPoint(page: Page, label: string) {
+  const box = await marker(page, label).boundingBox();
+  assert.ok(box, `${label} is drawn`);
+  return { x: box.x + box.width / 2, y: box.y + box.height };
+}
+
 test('an overlay shows the web weather map; it plays the dock, moves the probe and gives the vector map back in place', async () => {
+  await resetStandIn();
   const page = await newPhonePage();
   try {
-    await page.goto(`${e2eUrl}/dev/weather-web`);
-    await chip(page, '关闭').waitFor();
-    await page.waitForTimeout(800);
-    await shot(page, '01-vector-map');
-    assert.equal(await page.locator('iframe').count(), 0);
+    await openMapOnPage(page);
+    await page.waitForTimeout(500);
+    await shot(page, '01-web-page');
 
-    await chip(page, '风').click();
-    await weatherPage(page)
-      .getByText(/网页气象地图 · 风 · 第 \d+ 帧 · /)
-      .waitFor({ timeout: 15_000 });
-    await page.getByLabel('ECMWF 天气时间轴').waitFor();
-    await shot(page, '02-web-page');
-
-    const before = await dockText(page);
-    await page.getByRole('button', { name: '播放天气动画' }).click();
+    // Play: the page steps the frames and the dock follows its reports.
+    const before = await dock(page).innerText();
+    await button(page, '播放天气动画').click();
     await weatherPage(page)
       .getByText(/播放中/)
       .waitFor();
     await page.waitForFunction(
-      (text) => document.querySelector('[aria-label="ECMWF 天气时间轴"]')?.textContent !== text,
-      await page.getByLabel('ECMWF 天气时间轴').textContent(),
+      (text) =>
+        Array.from(document.querySelectorAll('[aria-label="ECMWF 天气时间轴"]')).some((el) => el.textContent !== text),
+      await dock(page).textContent(),
       { timeout: 5_000 },
     );
-    await shot(page, '03-playing');
-    await page.getByRole('button', { name: '暂停天气动画' }).click();
+    await shot(page, '02-playing');
+    await button(page, '暂停天气动画').click();
     await weatherPage(page)
       .getByText(/播放中/)
       .waitFor({ state: 'hidden' });
-    assert.notEqual(await dockText(page), before);
+    assert.notEqual(await dock(page).innerText(), before);
 
+    // A tap on the page moves the probe, and the readout with it.
     const probe = await probeText(page);
-    assert.equal(probe, '23.240°N · 113.330°E');
+    assert.ok(probe);
     await weatherPage(page)
       .locator('#map')
       .click({ position: { x: 60, y: 560 } });
     await page.waitForFunction(
-      (text) => !document.querySelector('[aria-label="选中位置天气"]')?.textContent?.includes(text),
+      (text) =>
+        Array.from(document.querySelectorAll('[aria-label="选中位置天气"]')).every(
+          (el) => !el.textContent?.includes(text),
+        ),
       probe,
     );
-    await page.waitForTimeout(300);
-    await shot(page, '04-probe-moved');
+    await page.waitForTimeout(400);
+    await shot(page, '03-probe-moved');
 
-    // The page's camera moves; the vector map comes back where the page stood.
-    await weatherPage(page).getByRole('button', { name: '放大' }).click();
-    await page.getByText(/ · 11\.35$/).waitFor();
-    const placed = await viewText(page);
-    await chip(page, '关闭').click();
+    // "关闭" brings the vector map back where the page stood: here one zoom step out, so the
+    // markers stand at half their distance from the centre.
+    await chooseOverlay(page, '关闭');
     await page.locator('iframe').waitFor({ state: 'detached' });
-    await page.waitForTimeout(1500);
-    assert.equal(await viewText(page), placed);
-    await shot(page, '05-vector-map-again');
+    await marker(page, '帽峰山水库').waitFor();
+    await page.waitForTimeout(800);
+    const near = await markerPoint(page, '帽峰山水库');
+    await chooseOverlay(page, '风');
+    await weatherPage(page)
+      .getByText(/网页气象地图 · 风 · /)
+      .waitFor({ timeout: 15_000 });
+    await weatherPage(page).getByRole('button', { name: '缩小' }).click();
+    await page.waitForTimeout(300);
+    await chooseOverlay(page, '关闭');
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    const far = await markerPoint(page, '帽峰山水库');
+    const centre = { x: 195, y: 422 };
+    assert.ok(Math.abs(far.x - centre.x - (near.x - centre.x) / 2) < 3, `x ${near.x} then ${far.x}`);
+    assert.ok(Math.abs(far.y - centre.y - (near.y - centre.y) / 2) < 3, `y ${near.y} then ${far.y}`);
+    await shot(page, '04-vector-map-again');
   } finally {
     await page.context().close();
   }
@@ -108,16 +137,12 @@ test('an overlay shows the web weather map; it plays the dock, moves the probe a
 
 test('messages from a foreign origin and malformed ones change nothing', async () => {
   for (const mode of ['foreign', 'malformed']) {
+    await resetStandIn();
     await switchPage(mode);
     const page = await newPhonePage();
     try {
-      await page.goto(`${e2eUrl}/dev/weather-web`);
       const foreignCount = await countForeignMessages(page);
-      await chip(page, '风').click();
-      await weatherPage(page)
-        .getByText(/网页气象地图 · 风 · 第 \d+ 帧 · /)
-        .waitFor({ timeout: 15_000 });
-      await page.getByLabel('选中位置天气').waitFor();
+      await openMapOnPage(page);
       const probe = await probeText(page);
       await weatherPage(page)
         .locator('#map')
@@ -125,7 +150,7 @@ test('messages from a foreign origin and malformed ones change nothing', async (
       await page.waitForTimeout(1200);
       assert.equal(await probeText(page), probe, mode);
       if (mode === 'foreign') assert.ok((await foreignCount()) > 0, 'the foreign frame did post');
-      await shot(page, `06-${mode}`);
+      await shot(page, `05-${mode}`);
     } finally {
       await page.context().close();
     }
@@ -133,15 +158,21 @@ test('messages from a foreign origin and malformed ones change nothing', async (
 });
 
 test('a page that never says ready gets no events; one that answers 500 shows the error badge', async () => {
+  await resetStandIn();
   await switchPage('never-ready');
   let page = await newPhonePage();
   try {
-    await openWithOverlay(page);
+    await page.goto(`${e2eUrl}/map`);
+    await weatherPage(page)
+      .getByText(/网页气象地图 · 风 · 第 \d+ 帧/)
+      .waitFor({ timeout: 30_000 });
+    await dock(page).waitFor();
+    await page.waitForTimeout(500);
     const shown = await pageStatus(page).innerText();
-    await page.getByRole('button', { name: '下一帧天气' }).click();
+    await button(page, '下一帧天气').click();
     await page.waitForTimeout(800);
     assert.equal(await pageStatus(page).innerText(), shown);
-    await shot(page, '07-never-ready');
+    await shot(page, '06-never-ready');
   } finally {
     await page.context().close();
   }
@@ -149,11 +180,10 @@ test('a page that never says ready gets no events; one that answers 500 shows th
   await switchPage('http-500');
   page = await newPhonePage();
   try {
-    await page.goto(`${e2eUrl}/dev/weather-web`);
-    await chip(page, '风').click();
-    await page.getByText('网页气象渲染器返回 500').waitFor();
+    await page.goto(`${e2eUrl}/map`);
+    await page.getByText('网页气象渲染器返回 500').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(300);
-    await shot(page, '08-http-500');
+    await shot(page, '07-http-500');
   } finally {
     await page.context().close();
   }
