@@ -13,9 +13,18 @@ export type ActionProps = {
   onPress?: () => void;
   /** Drawn faded and takes no presses, e.g. while the record it acts on has not loaded. */
   disabled?: boolean;
+  /** Spoken in place of the label, where a bare number would say too little. */
+  accessibilityLabel?: string;
 };
 
-export function Action({ icon, label, active = false, onPress, disabled = false }: ActionProps) {
+export function Action({
+  icon,
+  label,
+  active = false,
+  onPress,
+  disabled = false,
+  accessibilityLabel = label,
+}: ActionProps) {
   const color = active ? colors.primaryDark : colors.muted;
   const body = (
     <>
@@ -27,7 +36,7 @@ export function Action({ icon, label, active = false, onPress, disabled = false 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -12,11 +12,20 @@ export type IconButtonProps = {
   label: string;
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** Drawn faded and takes no presses, e.g. while the record it acts on has not loaded. */
+  disabled?: boolean;
 };
 
-export function IconButton({ icon, onPress, label, color = colors.ink, style }: IconButtonProps) {
+export function IconButton({ icon, onPress, label, color = colors.ink, style, disabled = false }: IconButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, style]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.disabled, style]}
+    >
       <Ionicons name={icon} size={18} color={color} />
     </Pressable>
   );
@@ -24,4 +33,5 @@ export function IconButton({ icon, onPress, label, color = colors.ink, style }: 
 
 const styles = StyleSheet.create({
   button: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
 });
