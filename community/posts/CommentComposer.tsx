@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '@/shell/theme/colors';
+import { inputFocusStyle } from '@/shell/ui/inputFocusStyle';
+
+export type CommentComposerProps = {
+  inputRef: Ref<TextInput>;
+  value: string;
+  onChangeText: (text: string) => void;
+  canSend: boolean;
+  onSend: () => void;
+};
+
+/** The reply field and its round send button; the keyboard's send key sends too. */
+export function CommentComposer({ inputRef, value, onChangeText, canSend, onSend }: CommentComposerProps) {
+  return (
+    <View style={styles.row}>
+      <TextInput
+        ref={inputRef}
+        accessibilityLabel="写评论"
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="写下你的回复..."
+        placeholderTextColor="#B7BECC"
+        returnKeyType="send"
+        onSubmitEditing={onSend}
+        submitBehavior="submit"
+        style={[styles.input, inputFocusStyle]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="发送评论"
+        accessibilityState={{ disabled: !canSend }}
+        disabled={!canSend}
+        onPress={onSend}
+        style={[styles.send, canSend ? styles.sendEnabled : styles.sendDisabled]}
+      >
+        <Ionicons name="send" size={15} color={canSend ? '#FFFFFF' : colors.muted} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
+  input: {
+    flex: 1,
+    height: 42,
+    paddingHorizontal: 14,
+    fontSize: 14,
+    color: colors.ink,
+    borderRadius: 21,
+    backgroundColor: colors.faint,
+  },
+  send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  sendEnabled: { backgroundColor: colors.primaryDark },
+  sendDisabled: { backgroundColor: '#E8ECF4' },
+});

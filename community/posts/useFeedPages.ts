@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isApiRequestError } from '@/core/api/ApiRequestError';
+import { quorrelClient } from '@/core/clients/quorrelClient';
+import type { Post, PostSort } from '@/core/clients/types';
+import { mergePosts } from '@/community/spots/spotPostRules';
+
+export const feedPageSize = 20;
+
+const asError = (failure: unknown): Error => (failure instanceof Error ? failure : new Error(String(failure)));
+
+export type FeedPages = {
+  posts: Post[];
+  loading: boolean;
+  loadingMore: boolean;
+  error: Error | null;
+  loadMore: () => void;
+};
+
+/**
+ * The feed's posts page by page. Only the newest first-page request may change the list, and
+ * a further page that answers after a new first page started is dropped. A further page the
+ * server refuses (a cursor it no longer knows) ends the paging; one that got no answer is
+ * asked for again the next time the end of the list is reached.
+ */
+export function useFeedPages(spotId: string | undefined, sort: PostSort, reloadCount: number): FeedPages {
+  const [posts, setPosts] = useState<Post[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [error, setError] = useState<Error | null>(null);
+  // Read synchronously by the end-of-list handler, which may fire twice before a render.
+  const cursor = useRef<string | undefined>(undefined);
+  const firstPageRunning = useRef(true);
+  const morePageRunning = useRef(false);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    generation.current += 1;
+    const run = generation.current;
+    const current = () => mounted.current && run === generation.current;
+    cursor.current = undefined;
+    firstPageRunning.current = true;
+    setLoading(true);
+    setError(null);
+    quorrelClient
+      .getPostPage({ spotId, sort, limit: feedPageSize })
+      .then(
+        (page) => {
+          if (!current()) return;
+          cursor.current = page.nextCursor;
+          setPosts(page.items);
+        },
+        (failure: unknown) => {
+          if (!current()) return;
+          cursor.current = undefined;
+          setPosts([]);
+          setError(asError(failure));
+        },
+      )
+      .finally(() => {
+        if (!current()) return;
+        firstPageRunning.current = false;
+        setLoading(false);
+      });
+  }, [spotId, sort, reloadCount]);
+
+  const loadMore = useCallback(() => {
+    const from = cursor.current;
+    if (!from || firstPageRunning.current || morePageRunning.current) return;
+    morePageRunning.current = true;
+    setLoadingMore(true);
+    const run = generation.current;
+    const current = () => mounted.current && run === generation.current;
+    quorrelClient
+      .getPostPage({ spotId, cursor: from, sort, limit: feedPageSize })
+      .then(
+        (page) => {
+          if (!current()) return;
+          cursor.current = page.nextCursor;
+          setPosts((listed) => mergePosts(listed, page.items));
+        },
+        (failure: unknown) => {
+          if (!current()) return;
+          if (isApiRequestError(failure)) cursor.current = undefined;
+          setError(asError(failure));
+        },
+      )
+      .finally(() => {
+        morePageRunning.current = false;
+        if (mounted.current) setLoadingMore(false);
+      });
+  }, [spotId, sort]);
+
+  return { posts, loading, loadingMore, error, loadMore };
+}

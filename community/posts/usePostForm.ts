@@ -1,0 +1,134 @@
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { requireAuthOrPrompt } from '@/core/auth/requireAuthOrPrompt';
+import { quorrelClient } from '@/core/clients/quorrelClient';
+import type { MediaAsset, PostDraft, PostVisibility, Spot, UploadProgress } from '@/core/clients/types';
+import { useAsync } from '@/core/hooks/useAsync';
+import { mediaClient } from '@/core/media/mediaClient';
+import { showAlert } from '@/core/platform/alert';
+
+export const postImageLimit = 2;
+export const postTitleLimit = 30;
+export const postBodyLimit = 1000;
+
+const noSpots: readonly Spot[] = [];
+const loadSpots = (): Promise<readonly Spot[]> => quorrelClient.getSpots();
+
+/** What the form hands to the client: trimmed texts, and no spot key when none is chosen. */
+export function buildPostDraft(input: {
+  title: string;
+  content: string;
+  spotId: string;
+  visibility: PostVisibility;
+}): PostDraft {
+  return {
+    title: input.title.trim(),
+    content: input.content.trim(),
+    ...(input.spotId !== '' ? { spotId: input.spotId } : {}),
+    visibility: input.visibility,
+  };
+}
+
+/** The state and actions of the post form. */
+export function usePostForm(routeSpotId: string | undefined) {
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [spotId, setSpotId] = useState(routeSpotId ?? '');
+  const [visibility, setVisibility] = useState<PostVisibility>('public');
+  const [images, setImages] = useState<MediaAsset[]>([]);
+  const [progress, setProgress] = useState<UploadProgress | null>(null);
+  const [publishing, setPublishing] = useState(false);
+  // Taken on the first line of a publish, before anything is awaited: a second press is ignored.
+  const publishRunning = useRef(false);
+  const picking = useRef(false);
+  const { data: spots } = useAsync(loadSpots, noSpots);
+
+  useEffect(() => {
+    // Shown over the form at once; the form stays open and editable whatever the answer.
+    void requireAuthOrPrompt('发帖');
+  }, []);
+
+  const canPublish = title.trim() !== '' && content.trim() !== '' && !publishing;
+
+  async function handleSubmit() {
+    if (publishRunning.current) return;
+    publishRunning.current = true;
+    try {
+      if (!(await requireAuthOrPrompt('发帖'))) return;
+      if (title.trim() === '') {
+        showAlert('还差标题', '先给帖子起个标题吧。');
+        return;
+      }
+      if (content.trim() === '') {
+        showAlert('还差内容', '写几句现场情况或想问的问题会更完整。');
+        return;
+      }
+      const withImages = images.length > 0;
+      setPublishing(true);
+      setProgress({
+        phase: 'preparing',
+        index: 0,
+        total: images.length,
+        percent: withImages ? 4 : 10,
+        message: withImages ? '正在处理图片' : '正在发布帖子',
+      });
+      try {
+        const draft = buildPostDraft({ title, content, spotId, visibility });
+        const post = await quorrelClient.createPostWithMedia(draft, images, { onProgress: setProgress });
+        if (post.syncStatus === 'pending') {
+          showAlert(
+            '已保存到本机',
+            withImages
+              ? '当前网络不稳定，图片和帖子会在网络恢复后继续同步。'
+              : '当前网络不稳定，帖子会在网络恢复后自动同步到云端。',
+          );
+        }
+        router.replace({ pathname: '/posts/[id]', params: { id: post.id } });
+      } catch {
+        showAlert('发布失败', '帖子没有保存成功，请检查网络后再试。已选图片和文字会继续保留。');
+      }
+    } finally {
+      publishRunning.current = false;
+      setPublishing(false);
+      setProgress(null);
+    }
+  }
+
+  async function toggleMedia() {
+    // One picker at a time; a cancelled or failed pick ends with none picked and the mark cleared.
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      // The gate runs before a removal too.
+      if (!(await requireAuthOrPrompt('添加图片'))) return;
+      if (images.length > 0) {
+        setImages([]);
+        setProgress(null);
+        return;
+      }
+      const picked = await mediaClient.pickImages({ purpose: 'post', limit: postImageLimit });
+      setImages(picked.slice(0, postImageLimit));
+    } finally {
+      picking.current = false;
+    }
+  }
+
+  return {
+    title,
+    setTitle,
+    content,
+    setContent,
+    spotId,
+    setSpotId,
+    visibility,
+    setVisibility,
+    spots,
+    images,
+    progress,
+    publishing,
+    canPublish,
+    handleSubmit,
+    toggleMedia,
+  };
+}
