@@ -47,10 +47,7 @@ export async function collectDeveloperDiagnostics(
   const candidates = [...sources.baseUrls()];
   const [syncQueue, locationPermission, cachedSpots, endpoints, recentEvents] = await Promise.all([
     sources.getSyncQueueSummary(),
-    sources.getLocationPermissionState().then(
-      (state): DiagnosticsPermission | string => state,
-      (): DiagnosticsPermission => 'unknown',
-    ),
+    sources.getLocationPermissionState().catch((): DiagnosticsPermission => 'unknown'),
     sources.readCachedSpots(author.authorId),
     Promise.all(candidates.map((baseUrl) => sources.inspectEndpoint(baseUrl, author.authorId))),
     sources.getDiagnosticEvents(recentEventLimit),

@@ -44,7 +44,8 @@ export type DiagnosticsSnapshot = {
   endpoints: EndpointProbe[];
   cache: { spots: SpotCountSummary };
   syncQueue: SyncQueueSummary;
-  locationPermission: DiagnosticsPermission | string;
+  /** A `DiagnosticsPermission`, or whatever else the location service reported. */
+  locationPermission: string;
   recentEvents: DiagnosticEvent[];
 };
 

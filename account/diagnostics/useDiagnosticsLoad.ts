@@ -19,15 +19,12 @@ const messageOf = (failure: unknown): string =>
  * Loads overlap (a focus, the refresh button, clearing the events); only the newest one
  * changes the page, so an older collection that ends last never brings back what was cleared.
  */
-export function useDiagnosticsLoad(
-  collect: () => Promise<DiagnosticsSnapshot> = collectDeveloperDiagnostics,
-): DiagnosticsLoad {
+export function useDiagnosticsLoad(): DiagnosticsLoad {
   const [snapshot, setSnapshot] = useState<DiagnosticsSnapshot | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const latest = useRef(0);
   const mounted = useRef(true);
-  const collectRef = useRef(collect);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -42,7 +39,7 @@ export function useDiagnosticsLoad(
     setLoading(true);
     setError('');
     try {
-      const next = await collectRef.current();
+      const next = await collectDeveloperDiagnostics();
       if (current()) setSnapshot(next);
     } catch (failure) {
       if (current()) setError(messageOf(failure));
