@@ -16,6 +16,7 @@ import {
   getMarkerLngLat,
   selectedMarkerLift,
   viewportOfPage,
+  weatherWebFocusTarget,
   weatherWebFocusZoom,
   weatherWebLocationZoom,
 } from './weatherWebCamera';
@@ -134,7 +135,7 @@ export function WeatherWebMapCanvas(props: MapCanvasProps) {
 
     if ((props.focusToken ?? 0) !== counters.focus) {
       counters.focus = props.focusToken ?? 0;
-      const target = selectedMarker ?? markers.find((marker) => marker.type === 'spot') ?? markers[0];
+      const target = weatherWebFocusTarget(markers, selectedMarkerId);
       if (target) {
         sendWith({ center: getMarkerLngLat(target), zoom: Math.max(baseZoom, weatherWebFocusZoom) });
         reportSelectedMarkerPoint();
