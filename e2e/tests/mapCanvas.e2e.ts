@@ -175,6 +175,24 @@ test('the markers still show when the base-map style fails to load', async () =>
   await page.context().close();
 });
 
+test('a browser without WebGL gets the mock map under a badge that says why', async () => {
+  await resetStandIn();
+  const page = await newPhonePage();
+  await page.addInitScript(`(() => {
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+      return /webgl/.test(String(kind)) ? null : getContext.call(this, kind, ...rest);
+    };
+  })()`);
+  await openCheckPage(page);
+  await page.getByText('矢量地图需要支持 WebGL 的浏览器').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'vector-without-webgl');
+  await marker(page, '龙洞水库').click();
+  await eventLine(page).getByText('标记 龙洞水库').waitFor();
+  await page.context().close();
+});
+
 test('the map tab draws the vector map, and its first bundle does not carry the map library', async () => {
   await resetStandIn();
   const page = await newPhonePage();

@@ -7,6 +7,7 @@ import { colors } from '@/shell/theme/colors';
 
 import type { MapCanvasMarker } from './mapCanvasContract';
 import { markerLook, type MarkerLook } from './mapMarkerLook';
+import { markerStyles, tailOffset } from './markerStyles';
 import { useMarkerSelectionScale } from './useMarkerSelectionScale';
 
 // One marker of the mock map, placed by percentage of the content box so it rides along with
@@ -33,7 +34,6 @@ export const MockMarker = memo(function MockMarker({ marker, selected, marking, 
   const scaleStyle = useMarkerSelectionScale(selected);
   const placement = { left: `${marker.x * 100}%` as const, top: `${marker.y * 100}%` as const };
   const shift = look.pill ? styles.pillShift : styles.badgeShift;
-  const tailReach = look.pill || selected ? 5 : 4;
   return (
     <Animated.View
       style={[
@@ -50,16 +50,16 @@ export const MockMarker = memo(function MockMarker({ marker, selected, marking, 
         accessibilityLabel={look.accessibilityLabel}
         onPress={() => onPress(marker)}
         style={[
-          look.pill ? styles.pill : styles.badge,
+          look.pill ? [markerStyles.pill, styles.pill] : markerStyles.badge,
           look.hot && !look.pill ? styles.hotBadge : null,
           { backgroundColor: color },
-          selected ? [styles.selected, { shadowColor: color }] : null,
+          selected ? [markerStyles.selected, { shadowColor: color }] : null,
         ]}
       >
-        <View style={[styles.tail, { backgroundColor: color, bottom: -(tailReach - 2.07) }]} />
+        <View style={[markerStyles.tail, { backgroundColor: color, bottom: tailOffset(look.pill, selected) }]} />
         <Ionicons name="fish" size={look.iconSize} color="#FFFFFF" />
         {look.pill ? (
-          <Text numberOfLines={1} style={styles.label}>
+          <Text numberOfLines={1} style={markerStyles.label}>
             {marker.label}
           </Text>
         ) : null}
@@ -74,50 +74,6 @@ const styles = StyleSheet.create({
   badgeShift: { marginLeft: -17, marginTop: -32 },
   marking: { opacity: 0.88 },
   onTop: { zIndex: 2 },
-  badge: {
-    minWidth: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    shadowColor: '#0F1B33',
-    shadowOpacity: 0.16,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 3,
-  },
   hotBadge: { minWidth: 58 },
-  pill: {
-    minWidth: 46,
-    maxWidth: 180,
-    height: 30,
-    borderRadius: 15,
-    paddingHorizontal: 9,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    shadowColor: '#0F1B33',
-    shadowOpacity: 0.16,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 3,
-  },
-  selected: { borderWidth: 3, shadowOpacity: 0.42, shadowRadius: 10, elevation: 6 },
-  tail: {
-    position: 'absolute',
-    alignSelf: 'center',
-    width: 10,
-    height: 10,
-    zIndex: -1,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#FFFFFF',
-    transform: [{ rotate: '45deg' }],
-  },
-  label: { fontSize: 11, fontWeight: '900', color: '#FFFFFF', flexShrink: 1 },
+  pill: { minWidth: 46 },
 });

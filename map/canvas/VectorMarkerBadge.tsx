@@ -7,6 +7,7 @@ import { colors } from '@/shell/theme/colors';
 
 import type { MapCanvasMarker } from './mapCanvasContract';
 import { markerLook, type MarkerLook } from './mapMarkerLook';
+import { markerStyles, tailOffset } from './markerStyles';
 import { useMarkerSelectionScale } from './useMarkerSelectionScale';
 
 // A marker of the vector map as drawn inside the map view's point marker, whose bottom centre
@@ -32,16 +33,18 @@ export const VectorMarkerBadge = memo(function VectorMarkerBadge({ marker, selec
       <Animated.View style={scaleStyle}>
         <View
           style={[
-            look.pill ? styles.pill : styles.badge,
+            look.pill ? [markerStyles.pill, styles.pill] : [markerStyles.badge, styles.badge],
             { backgroundColor: color },
-            selected ? [styles.selected, { shadowColor: color }] : null,
+            selected ? [markerStyles.selected, { shadowColor: color }] : null,
             border,
           ]}
         >
-          <View style={[styles.tail, { backgroundColor: color, bottom: -(tailReach - 2.07) }, border]} />
+          <View
+            style={[markerStyles.tail, { backgroundColor: color, bottom: tailOffset(look.pill, selected) }, border]}
+          />
           <Ionicons name="fish" size={look.iconSize} color="#FFFFFF" />
           {look.pill ? (
-            <Text numberOfLines={1} style={styles.label}>
+            <Text numberOfLines={1} style={markerStyles.label}>
               {marker.label}
             </Text>
           ) : null}
@@ -51,51 +54,8 @@ export const VectorMarkerBadge = memo(function VectorMarkerBadge({ marker, selec
   );
 });
 
-const shadow = {
-  shadowColor: '#0F1B33',
-  shadowOpacity: 0.16,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 3 },
-  elevation: 3,
-} as const;
-
 const styles = StyleSheet.create({
-  badge: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    ...shadow,
-  },
-  pill: {
-    minWidth: 44,
-    maxWidth: 180,
-    height: 30,
-    borderRadius: 15,
-    paddingHorizontal: 9,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    ...shadow,
-  },
-  selected: { borderWidth: 3, shadowOpacity: 0.42, shadowRadius: 10, elevation: 6 },
+  badge: { width: 34 },
+  pill: { minWidth: 44 },
   markingBorder: { borderColor: colors.orange },
-  tail: {
-    position: 'absolute',
-    alignSelf: 'center',
-    width: 10,
-    height: 10,
-    zIndex: -1,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#FFFFFF',
-    transform: [{ rotate: '45deg' }],
-  },
-  label: { fontSize: 11, fontWeight: '900', color: '#FFFFFF', flexShrink: 1 },
 });

@@ -4,21 +4,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { spots } from '@/core/sample';
-
 import type { MapCanvasMarker, MapCanvasProps } from '../mapCanvasContract';
 import { MockMapCanvas } from '../MockMapCanvas';
-import { projectSpotToMockMap } from '../mockMapProjection';
+
+import { sampleSpotMarker } from './markerFixtures';
 
 const size = { width: 400, height: 800 };
 
 const gesture = (testId: string, events: Parameters<typeof fireGestureHandler>[1]) =>
   act(() => fireGestureHandler(getByGestureTestId(testId), events));
-
-const spotMarker = (index: number, overrides: Partial<(typeof spots)[number]> = {}): MapCanvasMarker => {
-  const spot = { ...spots[index], ...overrides };
-  return { type: 'spot', id: spot.id, label: spot.name, score: spot.hotScore, spot, ...projectSpotToMockMap(spot) };
-};
 
 const custom: MapCanvasMarker = { type: 'custom', id: 'marker-1700000000000', label: '新钓点', x: 0.25, y: 0.75 };
 
@@ -31,7 +25,7 @@ function mount(props: Partial<MapCanvasProps> = {}) {
   };
   const base: MapCanvasProps = {
     layer: 'hydro',
-    markers: [spotMarker(0), spotMarker(1), custom],
+    markers: [sampleSpotMarker(0), sampleSpotMarker(1), custom],
     onMapPress: calls.press,
     onMarkerPress: calls.marker,
     onSelectedMarkerPoint: calls.point,
@@ -87,7 +81,7 @@ describe('MockMapCanvas', () => {
     const { layout, rerender, lastViewport, lastPoint } = mount();
     layout();
     rerender({ focusToken: 1 });
-    const first = spotMarker(0);
+    const first = sampleSpotMarker(0);
     const atFirst = lastViewport();
     expect(atFirst.scale).toBe(1.18);
     expect(atFirst.x).toBeCloseTo(200 - first.x * 400 * 1.28 * 1.18, 6);
@@ -176,8 +170,8 @@ describe('MockMapCanvas', () => {
   });
 
   it.each([
-    ['a hot spot', spotMarker(0), '流溪河太平段 热度 89'],
-    ['a high-risk spot', spotMarker(1, { name: '外海暗礁区' }), '外海暗礁区 高风险海域'],
+    ['a hot spot', sampleSpotMarker(0), '流溪河太平段 热度 89'],
+    ['a high-risk spot', sampleSpotMarker(1, { name: '外海暗礁区' }), '外海暗礁区 高风险海域'],
     ['a custom marker', custom, '新钓点'],
   ])('labels %s for assistive technology', (_name, marker, label) => {
     mount({ markers: [marker] });

@@ -2,19 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { spots } from '@/core/sample';
 
+import { sampleSpotMarker } from './markerFixtures';
 import type { MapCanvasMarker, MapCanvasProps } from '../mapCanvasContract';
-import { projectSpotToMockMap } from '../mockMapProjection';
 import { useVectorMapCanvas, type FrameScheduler, type VectorMapView } from '../useVectorMapCanvas';
 
-const spotMarker = (index: number): MapCanvasMarker => ({
-  type: 'spot',
-  id: spots[index].id,
-  label: spots[index].name,
-  score: spots[index].hotScore,
-  spot: spots[index],
-  ...projectSpotToMockMap(spots[index]),
-});
-const markers = [spotMarker(0), spotMarker(1)];
+const markers = [sampleSpotMarker(0), sampleSpotMarker(1)];
 
 function setup(initial: Partial<MapCanvasProps> = {}) {
   const moves: { center: [number, number]; zoom: number }[] = [];

@@ -1,5 +1,6 @@
 import { spots } from '@/core/sample';
 
+import { sampleSpotMarker } from './markerFixtures';
 import type { MapCanvasMarker } from '../mapCanvasContract';
 import {
   createMarkerPressWindow,
@@ -8,19 +9,10 @@ import {
   regionChange,
   vectorFocusTarget,
 } from '../mapLibreCanvasRules';
-import { projectSpotToMockMap } from '../mockMapProjection';
 import { pickFeatureName, queryPlaceCandidates, type FeatureQuery } from '../placeCandidates';
 import { createWeatherRasterStack, rasterCorners, rasterRetentionMs, type RasterSlots } from '../weatherRasterStack';
 import type { ActiveWeatherOverlay } from '@/weather/overlay/activeWeatherOverlay';
 
-const spotMarker = (index: number): MapCanvasMarker => ({
-  type: 'spot',
-  id: spots[index].id,
-  label: spots[index].name,
-  score: spots[index].hotScore,
-  spot: spots[index],
-  ...projectSpotToMockMap(spots[index]),
-});
 const custom: MapCanvasMarker = { type: 'custom', id: 'marker-1', label: '新点', x: 0.5, y: 0.5 };
 const firstSpot: [number, number] = [spots[0].lng, spots[0].lat];
 
@@ -34,8 +26,8 @@ describe('initial camera', () => {
     ],
     ['a zoom below the range', { lng: 113.5, lat: 23.1, zoom: 3 }, [], { center: [113.5, 23.1], zoom: 8.5 }],
     ['only scale 2', { scale: 2 }, [], { center: [113.33, 23.24], zoom: 17 }],
-    ['only scale 1', { scale: 1 }, [spotMarker(1)], { center: [spots[1].lng, spots[1].lat], zoom: 10.5 }],
-    ['nothing, with spot markers', undefined, [custom, spotMarker(0)], { center: firstSpot, zoom: 10.35 }],
+    ['only scale 1', { scale: 1 }, [sampleSpotMarker(1)], { center: [spots[1].lng, spots[1].lat], zoom: 10.5 }],
+    ['nothing, with spot markers', undefined, [custom, sampleSpotMarker(0)], { center: firstSpot, zoom: 10.35 }],
     ['nothing, without spot markers', {}, [custom], { center: [113.33, 23.24], zoom: 10.35 }],
     ['x and y in degrees beside a zoom', { x: 113.4, y: 23.3, zoom: 12 }, [], { center: [113.4, 23.3], zoom: 12 }],
     // The mock canvas's pixel offsets carry no zoom: they are never degrees.
@@ -55,7 +47,7 @@ describe('initial camera', () => {
 
 describe('markers on the map', () => {
   it('places spots at their coordinate and custom markers at theirs, else by their fractions', () => {
-    expect(markerLngLat(spotMarker(0))).toEqual(firstSpot);
+    expect(markerLngLat(sampleSpotMarker(0))).toEqual(firstSpot);
     expect(markerLngLat({ ...custom, lat: 23.3, lng: 113.3 })).toEqual([113.3, 23.3]);
     const [lng, lat] = markerLngLat(custom);
     expect(lng).toBeCloseTo(113.33, 9);
@@ -63,8 +55,8 @@ describe('markers on the map', () => {
   });
 
   it('focuses the selected marker, else the first spot marker, else the first', () => {
-    expect(vectorFocusTarget([custom, spotMarker(0)], 'marker-1')?.id).toBe('marker-1');
-    expect(vectorFocusTarget([custom, spotMarker(0)], 'nope')?.id).toBe('spot-1');
+    expect(vectorFocusTarget([custom, sampleSpotMarker(0)], 'marker-1')?.id).toBe('marker-1');
+    expect(vectorFocusTarget([custom, sampleSpotMarker(0)], 'nope')?.id).toBe('spot-1');
     expect(vectorFocusTarget([custom], null)?.id).toBe('marker-1');
     expect(vectorFocusTarget([], null)).toBeUndefined();
   });
