@@ -40,7 +40,8 @@ export async function startWeatherWebMapServer(options: {
         mode = 'normal';
         sendJson(res, 200, { ok: true });
       } else if (pathname === '/app' && (method === 'GET' || method === 'HEAD')) {
-        if (mode === 'http-500') html(res, 500, '<!doctype html><title>500</title><p>内部错误</p>');
+        if (mode === 'http-500')
+          html(res, 500, '<!doctype html><title>内部错误</title><body style="margin:0;background:#203039"></body>');
         else html(res, 200, weatherWebMapPage({ mode, standInUrl: options.standInUrl }));
       } else if (pathname === '/app/foreign' && method === 'GET') {
         html(res, 200, foreignRelayPage);

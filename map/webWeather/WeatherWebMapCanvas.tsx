@@ -252,7 +252,16 @@ export function WeatherWebMapCanvas(props: MapCanvasProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: slate, overflow: 'hidden' },
-  badgeSlot: { position: 'absolute', left: 12, right: 12, bottom: 94, alignItems: 'center' },
+  // Centred in the view: near the bottom it would sit under the map tab's time line and tab bar.
+  badgeSlot: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     maxWidth: '100%',
     borderRadius: 999,
