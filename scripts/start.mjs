@@ -5,6 +5,7 @@ import { copyMapWorker } from './copyMapWorker.mjs';
 import { standInEnv, weatherWebMapOrigin } from './exportWeb.mjs';
 
 const port = Number(process.env.PORT ?? 8787);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
 const url = `http://127.0.0.1:${port}`;
 const children = [];
 
@@ -20,17 +21,34 @@ function run(command, args, env = {}) {
   return child;
 }
 
+/** Resolves once the address answers at all (any status); the first bundle takes a while. */
+async function waitForAnswer(address) {
+  for (;;) {
+    try {
+      await fetch(address, { signal: AbortSignal.timeout(120_000) });
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+  }
+}
+
 run('npx', ['tsx', 'devserver/main.ts'], { PORT: String(port) });
 run('npx', ['tsx', 'devserver/weatherWebMapMain.ts'], {
   PORT: new URL(weatherWebMapOrigin(url)).port,
   STANDIN_URL: url,
 });
-run('npx', ['expo', 'start', '--web', '--port', String(process.env.WEB_PORT ?? 8081)], {
+run('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
   ...standInEnv(url),
+  // The update check runs against the stand-in too; a development build takes its http address.
+  QUORREL_UPDATE_MANIFEST_URL: `${url}/downloads/latest.json`,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
 });
-console.log(`Open http://localhost:${process.env.WEB_PORT ?? 8081} (stand-in server at ${url})`);
+console.log(`Starting the app at http://localhost:${webPort} (stand-in server at ${url})...`);
+void waitForAnswer(`http://localhost:${webPort}`).then(() =>
+  console.log(`Open http://localhost:${webPort} (stand-in server at ${url})`),
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => children.forEach((child) => child.kill(signal)));

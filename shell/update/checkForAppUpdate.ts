@@ -15,12 +15,16 @@ export type AppUpdateCheckOptions = {
   fetch?: FetchLike;
 };
 
-/** The configured manifest address when it is https, else the built-in one. */
+/**
+ * The configured manifest address when it is https, else the built-in one. A development build
+ * also takes an http address, so it can check against a local stand-in.
+ */
 export function getAppUpdateManifestUrl(): string {
   const configured = getAppConfigValue('appUpdateManifestUrl');
-  return typeof configured === 'string' && configured.startsWith('https://')
-    ? configured
-    : DEFAULT_APP_UPDATE_MANIFEST_URL;
+  if (typeof configured !== 'string') return DEFAULT_APP_UPDATE_MANIFEST_URL;
+  if (configured.startsWith('https://')) return configured;
+  if (configured.startsWith('http://') && getBuildConfig().isDevelopment) return configured;
+  return DEFAULT_APP_UPDATE_MANIFEST_URL;
 }
 
 const presentText = (value: string | null | undefined): string | undefined => (value ? value : undefined);

@@ -116,6 +116,25 @@ describe('checkForAppUpdate', () => {
     expect(result).toEqual({ kind: 'failed' });
   });
 
+  it.each([
+    [true, 'http://127.0.0.1:8787/downloads/latest.json'],
+    [false, 'https://quorrel.example/downloads/latest.json'],
+  ])('takes an http address only in a development build (development %p)', async (isDevelopment, expected) => {
+    installTestPlatform({
+      drivenClock: clock,
+      config: { isDevelopment },
+      extra: { appUpdateManifestUrl: 'http://127.0.0.1:8787/downloads/latest.json' },
+    });
+    const urls: string[] = [];
+    await runAppUpdateCheck({
+      fetch: async (url) => {
+        urls.push(url);
+        throw new TypeError('offline');
+      },
+    });
+    expect(urls).toEqual([`${expected}?platform=android&t=${clock.now()}`]);
+  });
+
   it.each([304, 404, 500])('reports a %p answer as a failed check', async (status) => {
     await setRelease('newer');
     await addFault({ path: MANIFEST_PATH, mode: 'status', status });
