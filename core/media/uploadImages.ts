@@ -1,4 +1,5 @@
-import { getAuthenticatedAuthorPayload } from '@/core/auth';
+// The author module itself, not the auth index: the index reaches the sync queue, which uploads through here.
+import { getAuthenticatedAuthorPayload } from '@/core/auth/authorPayload';
 import { recordDiagnosticEvent } from '@/core/diagnostics';
 import { sleep } from '@/core/platform/clock';
 
