@@ -9,8 +9,8 @@ import { cameraMoveMs, markerLngLat, vectorZoomRange, type LngLat } from './mapL
 import { findSelectedMarker } from './mapMarkerLook';
 import { ProviderBadge } from './ProviderBadge';
 import { VectorMapFallback } from './VectorMapFallback';
-import { VectorProbeDot, VectorUserLocationDot } from './VectorMapDots';
-import { VectorMarkerBadge } from './VectorMarkerBadge';
+import { WeatherProbeMarker, UserLocationMarker } from './VectorMapDots';
+import { MapMarker } from './MapMarker';
 import { useVectorMapCanvas, vectorBadgeText } from './useVectorMapCanvas';
 import {
   rasterBelowLayerId,
@@ -119,12 +119,12 @@ function NativeVectorMap({ lib, ...props }: MapCanvasProps & { lib: NativeMapMod
         })}
         {showProbe ? (
           <Marker id="__weather-probe" lngLat={[weatherProbe.lng, weatherProbe.lat]} anchor="center">
-            <VectorProbeDot probe={weatherProbe} />
+            <WeatherProbeMarker probe={weatherProbe} />
           </Marker>
         ) : null}
         {userLocation ? (
           <Marker id="__user-location" lngLat={[userLocation.lng, userLocation.lat]} anchor="center">
-            <VectorUserLocationDot location={userLocation} />
+            <UserLocationMarker location={userLocation} />
           </Marker>
         ) : null}
         {markers.map((marker) => (
@@ -135,7 +135,7 @@ function NativeVectorMap({ lib, ...props }: MapCanvasProps & { lib: NativeMapMod
             anchor="bottom"
             onPress={(event) => canvas.onMarkerPress(marker, event.nativeEvent.point)}
           >
-            <VectorMarkerBadge marker={marker} selected={marker === selected} marking={marking} />
+            <MapMarker marker={marker} selected={marker === selected} marking={marking} />
           </Marker>
         ))}
       </Map>

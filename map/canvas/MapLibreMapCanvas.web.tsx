@@ -10,8 +10,8 @@ import { cameraMoveMs, markerLngLat, vectorZoomRange, type LngLat } from './mapL
 import { findSelectedMarker, markerLook } from './mapMarkerLook';
 import { ProviderBadge } from './ProviderBadge';
 import { VectorMapFallback } from './VectorMapFallback';
-import { VectorProbeDot, VectorUserLocationDot } from './VectorMapDots';
-import { VectorMarkerBadge } from './VectorMarkerBadge';
+import { WeatherProbeMarker, UserLocationMarker } from './VectorMapDots';
+import { MapMarker } from './MapMarker';
 import { useVectorMapCanvas, vectorBadgeText } from './useVectorMapCanvas';
 import {
   rasterBelowLayerId,
@@ -213,13 +213,13 @@ function WebVectorMap({ lib, ...props }: MapCanvasProps & { lib: MapLibreGlModul
   return (
     <View style={StyleSheet.absoluteFill}>
       <View ref={container} testID="vector-map-canvas" style={[StyleSheet.absoluteFill, styles.map]} />
-      {showProbe ? createPortal(<VectorProbeDot probe={weatherProbe} />, elementFor('__weather-probe')) : null}
+      {showProbe ? createPortal(<WeatherProbeMarker probe={weatherProbe} />, elementFor('__weather-probe')) : null}
       {userLocation
-        ? createPortal(<VectorUserLocationDot location={userLocation} />, elementFor('__user-location'))
+        ? createPortal(<UserLocationMarker location={userLocation} />, elementFor('__user-location'))
         : null}
       {markers.map((marker, index) =>
         createPortal(
-          <VectorMarkerBadge marker={marker} selected={marker === selected} marking={marking} />,
+          <MapMarker marker={marker} selected={marker === selected} marking={marking} />,
           elementFor(markerKeys[index]),
           markerKeys[index],
         ),

@@ -12,7 +12,7 @@ export function vectorUserLocationLabel(location: MapUserLocation): string {
     : '当前位置';
 }
 
-export function VectorUserLocationDot({ location }: { location: MapUserLocation }) {
+export function UserLocationMarker({ location }: { location: MapUserLocation }) {
   return (
     <View pointerEvents="none" accessible accessibilityLabel={vectorUserLocationLabel(location)} style={styles.userBox}>
       <View style={[mapDotStyles.userRing, styles.userRing]} />
@@ -23,7 +23,7 @@ export function VectorUserLocationDot({ location }: { location: MapUserLocation 
   );
 }
 
-export function VectorProbeDot({ probe }: { probe: WeatherProbePoint }) {
+export function WeatherProbeMarker({ probe }: { probe: WeatherProbePoint }) {
   return (
     <View pointerEvents="none" accessible accessibilityLabel={probe.label || '天气选中位置'} style={styles.probeBox}>
       <View style={[mapDotStyles.probeAcross, styles.probeLine]} />

@@ -22,7 +22,7 @@ export function vectorMarkerColor(look: MarkerLook): string {
 
 type Props = { marker: MapCanvasMarker; selected: boolean; marking: boolean };
 
-export const VectorMarkerBadge = memo(function VectorMarkerBadge({ marker, selected, marking }: Props) {
+export const MapMarker = memo(function MapMarker({ marker, selected, marking }: Props) {
   const look = markerLook(marker, selected);
   const color = vectorMarkerColor(look);
   const scaleStyle = useMarkerSelectionScale(selected);
