@@ -8,7 +8,8 @@ import { closeBrowser, getBrowser } from './support/browser';
 
 // `npm run bench`: loads each route of the exported web app several times in headless
 // Chromium and prints one JSON line per route: median time from navigation to the first
-// screen's content, JS heap after load, and the bundle size raw and gzipped.
+// screen's content, the page's DOM nodes then, JS heap after load, and the bundle size raw and
+// gzipped.
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -38,6 +39,7 @@ async function main() {
   for (const route of benchRoutes) {
     const times: number[] = [];
     const heaps: number[] = [];
+    const nodes: number[] = [];
     for (let i = 0; i < runs; i += 1) {
       const context = await newBenchContext(browser);
       const page = await context.newPage();
@@ -66,6 +68,7 @@ async function main() {
         shownAt = Math.max(shownAt, painted);
       }
       times.push(shownAt);
+      nodes.push(await page.evaluate(() => document.getElementsByTagName('*').length));
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
       await cdp.send('HeapProfiler.collectGarbage');
@@ -78,6 +81,7 @@ async function main() {
         route: route.path,
         runs,
         firstContentMs: Math.round(median(times)),
+        domNodes: Math.round(median(nodes)),
         jsHeapBytes: Math.round(median(heaps)),
         bundleBytes,
         bundleGzipBytes,

@@ -5,13 +5,15 @@ import { closeBrowser, getBrowser } from './support/browser';
 import { percentile, round2, startFrameLog, stopFrameLog } from './support/frameLog';
 
 // `npm run bench:weather-scroll`: frame times of the weather tab's hour table in headless
-// Chromium while the rows scroll, as one JSON line per kind of scroll. "vertical" wheels down
-// the virtualised list (rows mount and take the shared offset); "sideways" wheels one row
-// across a column at a time, so every row is moved to the column it comes to rest on.
+// Chromium while the rows scroll, as one JSON line per kind of scroll and CPU speed. "vertical"
+// wheels down the virtualised list (rows mount and take the shared offset); "sideways" wheels
+// one row across a column at a time, so every row is moved to the column it comes to rest on.
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-// BENCH_CPU_SLOWDOWN=4 runs the page on a quarter of the CPU, nearer a mid-range phone.
-const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
+// Full speed, and a quarter of the CPU (nearer a mid-range phone); BENCH_CPU_SLOWDOWN=4 picks one.
+const cpuSlowdowns = (process.env.BENCH_CPU_SLOWDOWN ?? '1,4').split(',').map(Number);
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 async function openWeather(page: Page, url: string) {
   await page.goto(`${url}/weather`);
@@ -44,35 +46,43 @@ async function main() {
   const { url } = server;
   const browser = await getBrowser();
 
-  for (const [kind, scroll] of [
-    ['vertical', scrollVertically],
-    ['sideways', scrollSideways],
-  ] as const) {
-    const frames: number[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      const context = await newBenchContext(browser);
-      const page = await context.newPage();
-      if (cpuSlowdown > 1) {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  for (const cpuSlowdown of cpuSlowdowns) {
+    for (const [kind, scroll] of [
+      ['vertical', scrollVertically],
+      ['sideways', scrollSideways],
+    ] as const) {
+      const frames: number[] = [];
+      const nodesBefore: number[] = [];
+      const nodesAfter: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const context = await newBenchContext(browser);
+        const page = await context.newPage();
+        if (cpuSlowdown > 1) {
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+        }
+        await openWeather(page, url);
+        nodesBefore.push(await domNodes(page));
+        await startFrameLog(page);
+        await scroll(page);
+        frames.push(...(await stopFrameLog(page)));
+        nodesAfter.push(await domNodes(page));
+        await context.close();
       }
-      await openWeather(page, url);
-      await startFrameLog(page);
-      await scroll(page);
-      frames.push(...(await stopFrameLog(page)));
-      await context.close();
+      console.log(
+        JSON.stringify({
+          route: '/weather',
+          scroll: kind,
+          runs,
+          cpuSlowdown,
+          frames: frames.length,
+          medianFrameMs: round2(percentile(frames, 0.5)),
+          p95FrameMs: round2(percentile(frames, 0.95)),
+          domNodesBefore: Math.max(...nodesBefore),
+          domNodesAfter: Math.max(...nodesAfter),
+        }),
+      );
     }
-    console.log(
-      JSON.stringify({
-        route: '/weather',
-        scroll: kind,
-        runs,
-        cpuSlowdown,
-        frames: frames.length,
-        medianFrameMs: round2(percentile(frames, 0.5)),
-        p95FrameMs: round2(percentile(frames, 0.95)),
-      }),
-    );
   }
   await closeBrowser();
   await server.close();
