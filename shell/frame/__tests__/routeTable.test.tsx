@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'node:path';
 
 // The router's test helpers swap in reanimated's mock, which lacks the logger settings that the
@@ -28,18 +28,25 @@ describe('the route table', () => {
     expect(app.getPathname()).toBe(url);
   });
 
+  it('answers an unknown address with a page in Chinese that leads back to the map', async () => {
+    const app = renderRouter(appDir, { initialUrl: '/no/such/page' });
+    expect(await screen.findByText('没有找到这个页面')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '回到地图' })));
+    expect(app.getPathname()).toBe('/map');
+  });
+
   it('opens "/" on the map, keeping no history entry to go back to', async () => {
     const app = renderRouter(appDir, { initialUrl: '/' });
-    expect(await screen.findByRole('header', { name: '地图' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '搜索钓点、鱼种、水域' })).toBeTruthy();
     expect(app.getPathname()).toBe('/map');
     expect(router.canGoBack()).toBe(false);
   });
 
   it('creates the weather tab at launch and the other tabs on their first visit', async () => {
     renderRouter(appDir, { initialUrl: '/map' });
-    await screen.findByRole('header', { name: '地图' });
+    await screen.findByRole('button', { name: '搜索钓点、鱼种、水域' });
     // The tab navigator mounts unfocused eager tabs on a timer of the router's fake clock.
-    await act(async () => jest.runAllTimers());
+    await act(async () => jest.advanceTimersByTime(2_000));
     // The weather tab's title is its spot's name, so it is found by its spot button.
     expect(screen.queryAllByLabelText('选择天气钓点', { includeHiddenElements: true })).toHaveLength(1);
     const mountedTitles = screen
