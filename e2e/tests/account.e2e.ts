@@ -371,3 +371,33 @@ test('unblock an author on the moderation screen; the reports kept on the device
     await page.context().close();
   }
 });
+
+test('a muted account saves a new nickname, but not an avatar, which it may not upload', async () => {
+  const page = await newPhonePage();
+  const email = uniqueEmail('muted');
+  await createStandInAccount(email, 'casting-2027');
+  await page.context().request.post(`${e2eUrl}/__accounts/status`, { data: { email, status: 'muted' } });
+  try {
+    await signInThroughLogin(page, email, 'casting-2027');
+    await page.goto(`${e2eUrl}/settings/account`);
+    await page.getByText('mu***@example.com · 已登录').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, '选择头像').click();
+    await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: gradientPng(300, 300) });
+    await page.locator('img[src^="blob:"], img[src^="data:"]').filter({ visible: true }).first().waitFor();
+    await button(page, '保存资料').click();
+    await dialog(page).getByText('资料暂时没有保存成功，请检查网络后再试。').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, '19-muted-avatar-refused');
+    await answerDialog(page, '确定');
+
+    await page.reload();
+    await field(page, '昵称').fill('只改昵称');
+    await button(page, '保存资料').click();
+    await dialog(page).getByText('你的昵称和头像已更新。').waitFor();
+    await answerDialog(page, '确定');
+    await page.getByText('只改昵称', { exact: true }).waitFor();
+  } finally {
+    await page.context().close();
+  }
+});
