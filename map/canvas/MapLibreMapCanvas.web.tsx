@@ -175,7 +175,9 @@ function WebVectorMap({ lib, ...props }: MapCanvasProps & { lib: MapLibreGlModul
       entry.element.setAttribute('aria-label', look.accessibilityLabel);
       place(markerKeys[index], markerLngLat(marker), 'bottom', marker === selected ? 4 : 3);
     });
-  });
+    // Placed again only when what they show changes: the screen redraws for every camera frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, lib, markers, selected, showProbe, weatherProbe, userLocation]);
 
   useEffect(() => {
     if (!map || !styleReady) return;
