@@ -318,51 +318,40 @@ test('open the three legal pages from the profile tab', async () => {
   }
 });
 
-test('unblock an author on the moderation screen; the reports kept on the device are listed', async () => {
+test('report a post and block its author from the post, then unblock on the moderation screen', async () => {
   const page = await newPhonePage();
+  const email = uniqueEmail('moderation');
+  await createStandInAccount(email, 'casting-2027');
   try {
+    await signInThroughLogin(page, email, 'casting-2027');
+    await page.goto(`${e2eUrl}/posts/post-1`);
+    await heading(page, '帖子详情').waitFor();
+    const actions = button(page, '内容处理');
+    // It takes presses once the post itself has loaded; a click waits for that.
+    await actions.click();
+    await answerDialog(page, '举报帖子');
+    const reason = dialog(page).getByRole('button').first();
+    const reasonText = await reason.innerText();
+    await reason.click();
+    await dialog(page).getByText('已收到举报').waitFor();
+    await answerDialog(page, '确定');
+
+    await actions.click();
+    const blockChoice = dialog(page).getByRole('button', { name: /^拉黑 / });
+    const authorName = (await blockChoice.innerText()).replace(/^拉黑 /, '');
+    await blockChoice.click();
+    await dialog(page).getByText('已拉黑用户').waitFor();
+    await answerDialog(page, '确定');
+
     await page.goto(`${e2eUrl}/profile`);
-    await page.getByText('常用功能').waitFor();
-    // What blocking two authors and one queued report leave on the device.
-    await page.evaluate(() => {
-      const at = new Date().toISOString();
-      localStorage.setItem(
-        '@quorrel:moderation-blocked-authors-v1',
-        JSON.stringify([
-          { authorId: 'user-seed-2', authorName: '水库夜行者', createdAt: at },
-          { authorId: 'user-seed-1', authorName: '路亚小李', createdAt: at },
-        ]),
-      );
-      localStorage.setItem(
-        '@quorrel:moderation-reports-v1',
-        JSON.stringify([
-          {
-            id: 'report-1',
-            kind: 'post',
-            targetId: 'post-2',
-            targetLabel: '水库放水后鲤鱼靠边了',
-            reason: '广告引流',
-            detail: '',
-            reporterId: 'guest-x',
-            reporterName: '游客',
-            status: 'open',
-            createdAt: at,
-            updatedAt: at,
-            syncStatus: 'pending',
-          },
-        ]),
-      );
-    });
     await button(page, '举报与拉黑').click();
     await heading(page, '举报与拉黑').waitFor();
-    await page.getByText('水库夜行者').waitFor();
-    await page.getByText(/^帖子 · 待同步 · \d\d\/\d\d$/).waitFor();
+    await page.getByText(authorName, { exact: true }).waitFor();
+    await page.getByText(/^帖子 · 已提交 · \d\d\/\d\d$/).waitFor();
+    await page.getByText(reasonText, { exact: true }).waitFor();
     await shot(page, '17-moderation-lists');
 
-    await button(page, '解除 水库夜行者').click();
-    await page.getByText('水库夜行者').waitFor({ state: 'detached' });
-    await page.getByText('路亚小李').waitFor();
-    await button(page, '解除 路亚小李').click();
+    await button(page, `解除 ${authorName}`).click();
     await page.getByText('暂时没有拉黑用户。').waitFor();
     await shot(page, '18-moderation-unblocked');
     const stored = await page.evaluate(() => localStorage.getItem('@quorrel:moderation-blocked-authors-v1'));
