@@ -23,6 +23,7 @@ import { WeatherFieldSheet } from './panels/WeatherFieldSheet';
 import { WeatherMetricToolbar } from './panels/WeatherMetricToolbar';
 import { WeatherOverviewCard } from './panels/WeatherOverviewCard';
 import { WeatherSpotSheet } from './panels/WeatherSpotSheet';
+import { useDrawnAfterLaunch } from './useDrawnAfterLaunch';
 import { useForecastRefreshReload } from './useForecastRefreshReload';
 import { useMetricScrollSync } from './useMetricScrollSync';
 import { useWeatherFieldSelection } from './useWeatherFieldSelection';
@@ -187,6 +188,7 @@ export function WeatherTabScreen() {
   );
   const rowInputs = useMemo(() => ({ activeField, shownFields }), [activeField, shownFields]);
 
+  const tableDrawn = useDrawnAfterLaunch();
   const dayLine = weatherDayLine(scored, focusedHour, now());
   const sourceLine = weatherSourceLine(scored, isMarine);
 
@@ -219,24 +221,28 @@ export function WeatherTabScreen() {
           />
         </View>
       </View>
-      <FlatList
-        testID="weather-hour-list"
-        style={styles.list}
-        data={hours}
-        keyExtractor={hourKey}
-        renderItem={renderHour}
-        extraData={rowInputs}
-        getItemLayout={hourLayout}
-        initialNumToRender={10}
-        maxToRenderPerBatch={8}
-        updateCellsBatchingPeriod={32}
-        windowSize={7}
-        viewabilityConfig={viewability}
-        onViewableItemsChanged={onViewableItemsChanged}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.listContent}
-        ListFooterComponent={<Text style={styles.source}>{sourceLine}</Text>}
-      />
+      {tableDrawn ? (
+        <FlatList
+          testID="weather-hour-list"
+          style={styles.list}
+          data={hours}
+          keyExtractor={hourKey}
+          renderItem={renderHour}
+          extraData={rowInputs}
+          getItemLayout={hourLayout}
+          initialNumToRender={10}
+          maxToRenderPerBatch={8}
+          updateCellsBatchingPeriod={32}
+          windowSize={7}
+          viewabilityConfig={viewability}
+          onViewableItemsChanged={onViewableItemsChanged}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.listContent}
+          ListFooterComponent={<Text style={styles.source}>{sourceLine}</Text>}
+        />
+      ) : (
+        <View style={styles.list} />
+      )}
       <WeatherFieldSheet
         open={fieldSheetOpen}
         fields={sheetFields}

@@ -27,6 +27,7 @@ jest.mock('@/core/clients/quorrelClient', () => ({
 }));
 
 let mockParams: Record<string, unknown> = {};
+let mockFocused = true;
 const mockPush = jest.fn();
 const mockFocusEffects = new Set<() => void>();
 jest.mock('expo-router', () => {
@@ -34,6 +35,7 @@ jest.mock('expo-router', () => {
   return {
     useLocalSearchParams: () => mockParams,
     router: { push: (...args: unknown[]) => mockPush(...args) },
+    useIsFocused: () => mockFocused,
     useFocusEffect: (effect: () => void) => {
       useEffect(() => {
         mockFocusEffects.add(effect);
@@ -60,6 +62,7 @@ beforeEach(() => {
   platform = installTestPlatform({ drivenClock: true });
   clock = platform.clock as DrivenClock;
   mockParams = {};
+  mockFocused = true;
   mockPush.mockClear();
   scrollTo.mockClear();
   for (const fn of Object.values(client)) fn.mockReset();
@@ -403,6 +406,34 @@ describe('a forecast that is being renewed', () => {
     await settle();
     await act(() => clock.advance(5000));
     expect(forecastCallsFor()).toEqual(['spot-1', 'F1', 'F2']);
+  });
+});
+
+describe('launch behind another route', () => {
+  it('loads at once but draws the table only after the first frame, when the page is idle', async () => {
+    mockFocused = false;
+    let idle: (() => void) | undefined;
+    const requestIdle = jest.fn((callback: () => void) => {
+      idle = callback;
+      return 1;
+    });
+    Object.assign(globalThis, { requestIdleCallback: requestIdle, cancelIdleCallback: jest.fn() });
+    try {
+      render(<WeatherTabScreen />);
+      expect(forecastCallsFor()).toEqual(['spot-1']);
+      expect(client.getSpots).toHaveBeenCalledTimes(1);
+      expect(title()).toBe('流溪河太平段');
+      expect(screen.queryByTestId('weather-hour-list')).toBeNull();
+      await settle();
+      expect(requestIdle).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('weather-hour-list')).toBeNull();
+      act(() => idle?.());
+      expect(screen.getByText('现在')).toBeTruthy();
+      expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(168);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'requestIdleCallback');
+      Reflect.deleteProperty(globalThis, 'cancelIdleCallback');
+    }
   });
 });
 
