@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormBlock } from '@/community/catches/FormBlock';
 import { useRouteText } from '@/shell/frame/useRouteText';
@@ -8,9 +8,10 @@ import { radius } from '@/shell/theme/radius';
 import { AppScreen } from '@/shell/ui/AppScreen';
 import { Header } from '@/shell/ui/Header';
 
-import { Choice } from './Choice';
+import { ChoiceGroup } from './ChoiceGroup';
 import { SpotCoordinateFields } from './SpotCoordinateFields';
 import { visibilityDescription, visibilityOptions, waterTypeOptions } from './spotEditOptions';
+import { SpotTextInput } from './SpotTextInput';
 import { useSpotEditForm } from './useSpotEditForm';
 
 const maxNameLength = 40;
@@ -46,16 +47,14 @@ export function EditSpotScreen() {
       )}
 
       <Text style={styles.label}>标点名称</Text>
-      <TextInput
-        accessibilityLabel="标点名称"
+      <SpotTextInput
+        label="标点名称"
         value={form.name}
         onChangeText={edit.setName}
         editable={editable}
         placeholder="例如 西岸回水湾"
-        placeholderTextColor={colors.muted}
         maxLength={maxNameLength}
         returnKeyType="done"
-        style={[styles.input, !editable && styles.locked]}
       />
       <Text style={styles.counter}>{`${form.name.length}/${maxNameLength}`}</Text>
 
@@ -71,56 +70,42 @@ export function EditSpotScreen() {
       </FormBlock>
 
       <FormBlock icon="shield-checkmark-outline" label="可见性">
-        <View style={styles.choices}>
-          {visibilityOptions.map((option) => (
-            <Choice
-              key={option.value}
-              label={option.label}
-              active={form.visibility === option.value}
-              disabled={!editable}
-              onPress={() => edit.setVisibility(option.value)}
-            />
-          ))}
-        </View>
+        <ChoiceGroup
+          options={visibilityOptions}
+          value={form.visibility}
+          disabled={!editable}
+          onSelect={edit.setVisibility}
+        />
         <Text style={styles.hint}>{visibilityDescription(form.visibility)}</Text>
       </FormBlock>
 
       <FormBlock icon="water-outline" label="水域类型">
-        <View style={styles.choices}>
-          {waterTypeOptions.map((option) => (
-            <Choice
-              key={option.value}
-              label={option.label}
-              active={form.waterType === option.value}
-              disabled={!editable}
-              onPress={() => edit.setWaterType(option.value)}
-            />
-          ))}
-        </View>
+        <ChoiceGroup
+          options={waterTypeOptions}
+          value={form.waterType}
+          disabled={!editable}
+          onSelect={edit.setWaterType}
+        />
       </FormBlock>
 
       <FormBlock icon="fish-outline" label="鱼种">
-        <TextInput
-          accessibilityLabel="鱼种"
+        <SpotTextInput
+          label="鱼种"
           value={form.species}
           onChangeText={edit.setSpecies}
           editable={editable}
           placeholder="草鱼、鲫鱼、翘嘴"
-          placeholderTextColor={colors.muted}
-          style={[styles.input, !editable && styles.locked]}
         />
         <Text style={styles.hint}>多个鱼种用顿号、逗号或空格分开。</Text>
       </FormBlock>
 
       <FormBlock icon="fish-outline" label="钓法">
-        <TextInput
-          accessibilityLabel="钓法"
+        <SpotTextInput
+          label="钓法"
           value={form.methods}
           onChangeText={edit.setMethods}
           editable={editable}
           placeholder="台钓、路亚、夜钓"
-          placeholderTextColor={colors.muted}
-          style={[styles.input, !editable && styles.locked]}
         />
       </FormBlock>
 
@@ -155,19 +140,7 @@ const styles = StyleSheet.create({
   warningTitle: { fontSize: 14, fontWeight: '800', color: colors.orange },
   warningText: { marginTop: 4, fontSize: 13, lineHeight: 19, color: colors.ink },
   label: { marginTop: 18, marginBottom: 8, fontSize: 15, fontWeight: '800', color: colors.ink },
-  input: {
-    height: 46,
-    paddingHorizontal: 12,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.card,
-    fontSize: 15,
-    color: colors.ink,
-  },
-  locked: { backgroundColor: colors.faint, color: colors.muted },
   counter: { marginTop: 6, alignSelf: 'flex-end', fontSize: 12, color: colors.muted },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   hint: { marginTop: 8, fontSize: 12, lineHeight: 17, color: colors.muted },
   delete: {
     flexDirection: 'row',
