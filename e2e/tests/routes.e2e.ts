@@ -31,10 +31,11 @@ const routeTable: [path: string, title: string, param?: string][] = [
   ['/settings', '设置'],
   ['/settings/account', '账号与安全'],
   ['/settings/developer', '问题诊断'],
-  ['/spots/spot-2', '钓点详情', 'spot-2'],
-  ['/spots/spot-2/edit', '编辑标点', 'spot-2'],
-  ['/spots/spot-2/posts', '钓点论坛', 'spot-2'],
-  ['/spots/spot-2/records', '渔获记录', 'spot-2'],
+  // The spot page's heading is the spot's name: spot-2 is the stand-in's 帽峰山水库.
+  ['/spots/spot-2', '帽峰山水库'],
+  ['/spots/spot-2/edit', '编辑标点'],
+  ['/spots/spot-2/posts', '钓点论坛'],
+  ['/spots/spot-2/records', '渔获记录'],
   ['/spots/favorites', '我的收藏'],
 ];
 
