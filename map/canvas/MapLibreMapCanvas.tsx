@@ -6,7 +6,7 @@ import { loadNativeMapModule, type NativeMapModule } from './loadNativeMapModule
 
 import type { MapCanvasProps } from './mapCanvasContract';
 import { cameraMoveMs, markerLngLat, vectorZoomRange, type LngLat } from './mapLibreCanvasRules';
-import { findSelectedMarker } from './mapMarkerLook';
+import { findSelectedMarker, markerLook } from './mapMarkerLook';
 import { ProviderBadge } from './ProviderBadge';
 import { VectorMapFallback } from './VectorMapFallback';
 import { WeatherProbeMarker, UserLocationMarker } from './VectorMapDots';
@@ -133,6 +133,9 @@ function NativeVectorMap({ lib, ...props }: MapCanvasProps & { lib: NativeMapMod
             id={marker.id}
             lngLat={markerLngLat(marker)}
             anchor="bottom"
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={markerLook(marker, marker === selected).accessibilityLabel}
             onPress={(event) => canvas.onMarkerPress(marker, event.nativeEvent.point)}
           >
             <MapMarker marker={marker} selected={marker === selected} marking={marking} />
