@@ -197,13 +197,16 @@ describe('AccountSettingsScreen for an account', () => {
     expect(app.getPathname()).toBe('/settings/account');
   });
 
-  it('deletes after both confirmations and lands on the map', async () => {
+  it('deletes once after both confirmations, even for a second quick press, and lands on the map', async () => {
     remove.mockResolvedValue(undefined);
     const app = await openSignedIn();
     press('删除账号');
     act(() => platform.alert.press('继续'));
     expect(platform.alert.last()?.message).toBe('删除账号后无法恢复。确定要删除当前账号吗？');
-    await act(async () => platform.alert.press('确认删除'));
+    await act(async () => {
+      platform.alert.press('确认删除');
+      platform.alert.press('确认删除');
+    });
     expect(remove).toHaveBeenCalledTimes(1);
     expect(app.getPathname()).toBe('/map');
   });
