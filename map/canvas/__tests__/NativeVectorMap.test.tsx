@@ -1,7 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
 import type { ReactNode } from 'react';
+import type * as ReactNativeModule from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 
 import { installTestPlatform } from '@/core/platform/testing/testPlatform';
@@ -14,8 +16,8 @@ import { sampleSpotMarker } from './markerFixtures';
 
 // A stand-in for the native map module: plain views that keep the props the canvas gives them.
 jest.mock('@maplibre/maplibre-react-native', () => {
-  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
-  const { View: PlainView } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { forwardRef } = jest.requireActual<typeof ReactModule>('react');
+  const { View: PlainView } = jest.requireActual<typeof ReactNativeModule>('react-native');
   const part =
     (testID: string) =>
     ({ children, ...props }: { children?: ReactNode }) => (
