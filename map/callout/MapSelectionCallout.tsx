@@ -99,7 +99,7 @@ function AnimatedMapSelectionCallout({
       />
       <View style={styles.header}>
         <View style={styles.titleBlock}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
             {content.title}
           </Text>
           <Text style={styles.facts} numberOfLines={1}>

@@ -3,6 +3,10 @@ import { formatCoordinate, visibilityTagText, type CustomMapMarker, type Selecte
 
 export type CalloutBadge = { text: string; tone: 'private' | 'public' | 'temporary' };
 
+// A spot whose write still waits in the sync queue says so where its visibility would stand:
+// the notice that said "kept on the device" is hidden while the callout shows.
+const pendingBadge: CalloutBadge = { text: '待同步', tone: 'temporary' };
+
 export type CalloutContent = { title: string; facts: string; coordinates: string | null; badge: CalloutBadge | null };
 
 /** The callout's texts for a spot, a local marker or a bare selection. Missing lists count as empty. */
@@ -17,7 +21,10 @@ export function calloutContent(
       title: spot.name,
       facts: `${owned}${(spot.species ?? []).join('、')} · ${(spot.methods ?? []).join('、')}`,
       coordinates: `坐标 ${formatCoordinate(spot)}`,
-      badge: { text: visibilityTagText(spot.visibility), tone: spot.visibility === 'private' ? 'private' : 'public' },
+      badge:
+        spot.syncStatus === 'pending'
+          ? pendingBadge
+          : { text: visibilityTagText(spot.visibility), tone: spot.visibility === 'private' ? 'private' : 'public' },
     };
   }
   if (marker) {

@@ -23,6 +23,7 @@ export function MapNoticePill({ text, model, bottom }: { text: string; model: Ma
   return (
     <View
       pointerEvents="none"
+      testID="map-notice"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[styles.pill, { bottom, right: MAP_TOOLS_SAFE_WIDTH }]}

@@ -151,15 +151,13 @@ export function useMapActions(context: MapActionContext) {
     }
   }
 
-  async function markAt(event: MapPressEvent) {
+  async function markAt(event: MapPressEvent, position: { lat: number; lng: number }) {
     const allowed = await requireAuthOrPrompt('创建标点');
     if (!ctx().alive.current) return;
     if (!allowed) {
       leaveMarking();
       return;
     }
-    const position =
-      isNumber(event.lat) && isNumber(event.lng) ? { lat: event.lat, lng: event.lng } : projectMockPointToGeo(event);
     const label = buildDefaultSpotName({
       coords: position,
       placeCandidates: event.placeCandidates,
@@ -201,8 +199,15 @@ export function useMapActions(context: MapActionContext) {
     }
     // The gate is asynchronous: a second press before it answers must not mark a second spot.
     if (markingPressBusy.current) return;
+    const position =
+      isNumber(event.lat) && isNumber(event.lng) ? { lat: event.lat, lng: event.lng } : projectMockPointToGeo(event);
+    // A spot is never created without a position: the server would store it nowhere.
+    if (!Number.isFinite(position.lat) || !Number.isFinite(position.lng)) {
+      notice('没有读到这个位置的坐标，请再点一次');
+      return;
+    }
     markingPressBusy.current = true;
-    void markAt(event).finally(() => {
+    void markAt(event, position).finally(() => {
       markingPressBusy.current = false;
     });
   }
@@ -220,12 +225,18 @@ export function useMapActions(context: MapActionContext) {
 
   function openMainMenu() {
     closePanel();
-    showAlert('地图菜单', '选择一个常用入口', [
-      { text: '搜索钓点', onPress: () => router.push('/search/spots') },
-      { text: '我的渔获', onPress: () => router.push('/catches') },
-      { text: '设置', onPress: () => router.push('/settings') },
-      { text: '取消', style: 'cancel' },
-    ]);
+    showAlert(
+      '地图菜单',
+      '选择一个常用入口',
+      [
+        { text: '搜索钓点', onPress: () => router.push('/search/spots') },
+        { text: '我的渔获', onPress: () => router.push('/catches') },
+        { text: '设置', onPress: () => router.push('/settings') },
+        { text: '取消', style: 'cancel' },
+      ],
+      // Four buttons: the alert port draws them in its in-app dialog, which can be dismissed.
+      { cancelable: true },
+    );
   }
 
   async function toggleMarking() {

@@ -43,8 +43,14 @@ export function WeatherToolPanel({ title, weather, top, onOpenDetail }: WeatherT
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
   title: { flex: 1, fontSize: 14, fontWeight: '800', color: colors.ink },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { width: 86, paddingVertical: 8, paddingHorizontal: 9, borderRadius: 12, backgroundColor: palette.surfaceSoft },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  tile: {
+    width: '48%',
+    paddingVertical: 8,
+    paddingHorizontal: 9,
+    borderRadius: 12,
+    backgroundColor: palette.surfaceSoft,
+  },
   tileLabel: { fontSize: 11, color: colors.muted, fontWeight: '600' },
   tileValue: { marginTop: 3, fontSize: 14, color: colors.ink, fontWeight: '800' },
 });
