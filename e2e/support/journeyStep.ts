@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -23,6 +23,8 @@ const fileName = (index: number, name: string) =>
  */
 export function journeySteps(page: Page, journey: string): JourneyStep {
   const dir = path.join(artifactsDir, 'journeys', journey);
+  // A run's screenshots only: an older run's steps would read as this one's.
+  rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   let index = 0;
   return async (name, run) => {
