@@ -46,6 +46,7 @@ export type MetricScrollSync = {
 
 export function useMetricScrollSync({ shownFields, toolbarRef, setActiveField }: Options): MetricScrollSync {
   const scrollers = useRef(new Map<string, MetricsScroller>());
+  const seen = useRef(new WeakSet<MetricsScroller>());
   const sharedOffset = useRef(0);
   const suppressed = useRef(false);
   const quietTimer = useRef<TimerHandle | null>(null);
@@ -82,6 +83,12 @@ export function useMetricScrollSync({ shownFields, toolbarRef, setActiveField }:
       return;
     }
     scrollers.current.set(time, scroller);
+    // A track that has just been made sits at the first column: while the table is there too,
+    // moving it would only cost a layout per row as rows mount during a vertical scroll. Every
+    // later move of the table reaches it, since it is registered now.
+    const fresh = !seen.current.has(scroller);
+    seen.current.add(scroller);
+    if (fresh && sharedOffset.current === 0) return;
     // At the next frame, so a row that appears while the list scrolls takes the offset then.
     requestAnimationFrame(() => {
       if (scrollers.current.get(time) === scroller) scroller.scrollTo({ x: sharedOffset.current, animated: false });

@@ -9,6 +9,7 @@ import { snappedFieldIndex, useMetricScrollSync } from '../useMetricScrollSync';
 
 const fields: WeatherFieldId[] = ['temp', 'weather', 'wind', 'rain', 'pressure'];
 const endAt = (x: number) => ({ nativeEvent: { contentOffset: { x } } });
+const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
 let clock: DrivenClock;
 
@@ -34,20 +35,33 @@ function setup() {
 }
 
 describe('useMetricScrollSync', () => {
-  it('brings a new row to the shared offset at the next frame', async () => {
+  it('brings a new row to the shared offset at the next frame, and leaves one at the first column there', async () => {
     const { sync, rows, clear } = setup();
-    await waitFor(() => expect(rows[2].scroller.scrollTo).toHaveBeenCalledWith({ x: 0, animated: false }));
+    await nextFrame();
+    for (const row of rows) expect(row.scroller.scrollTo).not.toHaveBeenCalled();
     act(() => sync().onMetricsScrollEnd('t1', endAt(128)));
     await act(() => clock.advance(200));
     clear();
     const late = { scrollTo: jest.fn() };
     act(() => sync().onMetricsScrollRef('t9', late));
+    expect(late.scrollTo).not.toHaveBeenCalled();
     await waitFor(() => expect(late.scrollTo).toHaveBeenCalledWith({ x: 128, animated: false }));
+  });
+
+  it('moves a row handed over again to the shared offset, even at the first column', async () => {
+    const { sync, rows, clear } = setup();
+    act(() => sync().onMetricsScrollEnd('t1', endAt(64)));
+    act(() => sync().onFieldPress('temp'));
+    await act(() => clock.advance(300));
+    clear();
+    // the same track again, as when its row's ref is set anew: it may have been moved since
+    act(() => sync().onMetricsScrollRef('t2', rows[1].scroller));
+    await waitFor(() => expect(rows[1].scroller.scrollTo).toHaveBeenCalledWith({ x: 0, animated: false }));
   });
 
   it('snaps a row that came to rest between columns and moves the others there', async () => {
     const { sync, rows, toolbar, setActiveField, clear } = setup();
-    await waitFor(() => expect(rows[0].scroller.scrollTo).toHaveBeenCalled());
+    await nextFrame();
     clear();
     act(() => sync().onMetricsScrollEnd('t1', endAt(100)));
     expect(setActiveField).toHaveBeenCalledWith('wind');
@@ -68,7 +82,7 @@ describe('useMetricScrollSync', () => {
 
   it('leaves the rows alone when a row rests on the shared column', async () => {
     const { sync, rows, setActiveField, clear } = setup();
-    await waitFor(() => expect(rows[0].scroller.scrollTo).toHaveBeenCalled());
+    await nextFrame();
     clear();
     act(() => sync().onMetricsScrollEnd('t3', endAt(0.6)));
     expect(setActiveField).toHaveBeenCalledWith('temp');
@@ -77,7 +91,7 @@ describe('useMetricScrollSync', () => {
 
   it('moves every row, animated, on a toolbar press and ignores end events for 220 ms', async () => {
     const { sync, rows, toolbar, setActiveField, clear } = setup();
-    await waitFor(() => expect(rows[0].scroller.scrollTo).toHaveBeenCalled());
+    await nextFrame();
     clear();
     act(() => sync().onFieldPress('rain'));
     expect(setActiveField).toHaveBeenCalledWith('rain');
@@ -94,7 +108,7 @@ describe('useMetricScrollSync', () => {
 
   it('moves nothing for a press on a field that is not shown', async () => {
     const { sync, rows, toolbar, setActiveField, clear } = setup();
-    await waitFor(() => expect(rows[0].scroller.scrollTo).toHaveBeenCalled());
+    await nextFrame();
     clear();
     act(() => sync().onFieldPress('tide'));
     expect(setActiveField).toHaveBeenCalledWith('tide');
@@ -104,7 +118,7 @@ describe('useMetricScrollSync', () => {
 
   it('forgets a row whose scroller went away', async () => {
     const { sync, rows, clear } = setup();
-    await waitFor(() => expect(rows[0].scroller.scrollTo).toHaveBeenCalled());
+    await nextFrame();
     clear();
     act(() => sync().onMetricsScrollRef('t2'));
     act(() => sync().onMetricsScrollEnd('t1', endAt(64)));
