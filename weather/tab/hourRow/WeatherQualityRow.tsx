@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
 } from '@/weather/score/weatherQualityScore';
 
 import { weatherTabColors } from '../weatherTabColors';
+import { QualityGlow } from './QualityGlow';
 
 export const qualityGlowWidth = timeColumnWidth + 116;
 
@@ -26,14 +26,7 @@ type Props = { hour: WeatherForecastHour; last: boolean };
 function WeatherQualityRowView({ hour, last }: Props) {
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, !last && styles.hairline]}>
-      <LinearGradient
-        testID="quality-glow"
-        colors={qualityGlowColors(hour)}
-        locations={[0, 0.48, 1]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.glow}
-      />
+      <QualityGlow colors={qualityGlowColors(hour)} style={styles.glow} />
     </View>
   );
 }
