@@ -6,6 +6,7 @@ import { sendOnce } from '../idempotency';
 import type { RouteModule } from '../routeModule';
 import { dropSpotForecast, readSpotForecast } from '../spots/forecastCache';
 import {
+  fillSpotArea,
   spotState,
   spotView,
   visibleSpot,
@@ -119,6 +120,24 @@ function requireOwned(ctx: DevServerContext, spotId: string, writer: DevAccount)
 }
 
 export const spotRoutes: RouteModule = (router, ctx) => {
+  // Test switch: POST /__spots/fill {count, minLat, minLng, maxLat, maxLng} fills an area with spots.
+  router.post('/__spots/fill', async ({ req, res }) => {
+    const body = await readJson(req);
+    const number = (key: string) => {
+      const value = body[key];
+      if (typeof value !== 'number' || !Number.isFinite(value)) throw new HttpError(400, `invalid ${key}`);
+      return value;
+    };
+    const count = fillSpotArea(ctx, {
+      count: number('count'),
+      minLat: number('minLat'),
+      minLng: number('minLng'),
+      maxLat: number('maxLat'),
+      maxLng: number('maxLng'),
+    });
+    sendData(res, { count });
+  });
+
   router.get('/v1/spots', ({ req, res, url }) => {
     sendData(res, listSpots(ctx, url.searchParams, optionalUser(ctx, req)));
   });

@@ -464,3 +464,40 @@ export type DevSpotView = ReturnType<typeof spotView>;
 
 /** Every stored spot, for tests that check what the server holds. */
 export const listDevSpots = (ctx: DevServerContext): DevSpot[] => [...spotState(ctx).spots.values()];
+
+export type SpotFillArea = { count: number; minLat: number; minLng: number; maxLat: number; maxLng: number };
+
+const fillKinds: readonly DevWaterType[] = ['river', 'lake', 'reservoir', 'pond'];
+
+/**
+ * Adds `count` public spots spread over the area on a fixed grid, for the render limit and the
+ * map's benchmark. The same call always adds the same spots (ids "fill-1"...), replacing earlier ones.
+ */
+export function fillSpotArea(ctx: DevServerContext, area: SpotFillArea): number {
+  const { spots } = spotState(ctx);
+  for (const id of [...spots.keys()]) if (id.startsWith('fill-')) spots.delete(id);
+  const count = Math.max(0, Math.min(5000, Math.floor(area.count)));
+  const columns = Math.max(1, Math.ceil(Math.sqrt(count)));
+  const rows = Math.max(1, Math.ceil(count / columns));
+  for (let index = 0; index < count; index += 1) {
+    const column = index % columns;
+    const row = Math.floor(index / columns);
+    const id = `fill-${index + 1}`;
+    spots.set(id, {
+      id,
+      name: `压测钓点${index + 1}`,
+      lat: area.minLat + ((row + 0.5) / rows) * (area.maxLat - area.minLat),
+      lng: area.minLng + ((column + 0.5) / columns) * (area.maxLng - area.minLng),
+      visibility: 'public',
+      waterType: fillKinds[index % fillKinds.length],
+      species: ['鲫鱼'],
+      methods: ['手竿'],
+      hotScore: (index * 37) % 100,
+      ownerId: 'u1',
+      seedFavorites: 0,
+      createdAt: seededAt,
+      updatedAt: seededAt,
+    });
+  }
+  return count;
+}
