@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { Dimensions } from 'react-native';
 
 import { inTimeZone } from '@/core/platform/testing/timeZone';
 
@@ -92,6 +93,33 @@ describe('WeatherHourRow', () => {
     expect(glow.props.locations).toEqual([0, 0.48, 1]);
     expect(glow.props).toMatchObject({ start: { x: 0, y: 0 }, end: { x: 1, y: 0 } });
     expect(screen.getByTestId('quality-glow')).toHaveStyle({ left: 0, top: 0, bottom: 0, width: 186 });
+  });
+
+  describe('on a phone-wide window', () => {
+    const wide = Dimensions.get('window');
+    beforeEach(() => act(() => Dimensions.set({ window: { ...wide, width: 390 } })));
+    afterEach(() => act(() => Dimensions.set({ window: wide })));
+    const allFields = ['temp', 'weather', 'wind', 'rain', 'cloud', 'pressure', 'humidity', 'fishing'];
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('weather-hour-metrics'), {
+        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 300, height: 70 } },
+      });
+
+    it('draws the cells in view and one more, holding the room of the rest until the track nears them', () => {
+      renderRow({ fieldIds: allFields });
+      // 390 less the 70 of the time column shows five cells of 64
+      expect(cellIds()).toEqual(allFields.slice(0, 6).map((id) => `hour-cell-${id}`));
+      // two cells and the gap between them
+      expect(screen.getByTestId('hour-cells-out-of-view')).toHaveStyle({ width: 124 });
+      scrollTo(10);
+      expect(cellIds()).toHaveLength(6);
+      scrollTo(128);
+      expect(cellIds()).toEqual(allFields.map((id) => `hour-cell-${id}`));
+      expect(screen.queryByTestId('hour-cells-out-of-view')).toBeNull();
+      // drawn cells stay when the track goes back
+      scrollTo(0);
+      expect(cellIds()).toHaveLength(8);
+    });
   });
 
   it('redraws only the two cells whose active mark changed', () => {
