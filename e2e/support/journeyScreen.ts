@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+
+import { e2eUrl } from './browser';
+
+// What journeys look for on screen, by what a user reads. Pages below the top of the stack
+// stay in the document hidden, so every lookup keeps to the visible ones.
+
+export const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first();
+export const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+/** A spot's marker on the map: its name, then its heat or its sea warning. */
+export const marker = (page: Page, name: string) => button(page, new RegExp(`^${name}( 热度 \\d+| 高风险海域)?$`));
+export const callout = (page: Page) => page.getByLabel('选中钓点卡片').filter({ visible: true });
+// A tab's accessible name also holds its icon glyph.
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+export const dialog = (page: Page) => page.getByRole('alert');
+
+/** Presses a button of the open dialog and waits for that dialog to go. */
+export async function answerDialog(page: Page, text: string): Promise<void> {
+  const choice = dialog(page).getByRole('button', { name: text, exact: true });
+  await choice.click();
+  await choice.waitFor({ state: 'detached' });
+}
+
+/** Chooses a weather overlay in the map's layers panel and closes the panel. */
+export async function chooseOverlay(page: Page, label: string): Promise<void> {
+  await button(page, '图层').click();
+  await visible(page, 'ECMWF 天气覆盖层').waitFor();
+  await button(page, label).click();
+  await button(page, '图层').click();
+}
+
+/** The overlay off ("关闭"): the vector map stands where the web weather page stood and draws the markers. */
+export async function plainMap(page: Page): Promise<void> {
+  await chooseOverlay(page, '关闭');
+  await page.locator('iframe').waitFor({ state: 'detached' });
+}
+
+/** Sets a fault switch of the stand-in. */
+export async function fault(body: Record<string, unknown>): Promise<void> {
+  await fetch(`${e2eUrl}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+export async function clearFaults(): Promise<void> {
+  await fetch(`${e2eUrl}/__faults`, { method: 'DELETE' });
+}
+
+/** Waits for a condition the test checks by itself (the server's state, not the screen). */
+export async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${what}: not so within ${timeoutMs} ms`);
+}
