@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { benchMapTab } from './benchMapTab';
 import { benchRoutes } from './benchRoutes';
 import { benchWebRoot, newBenchContext, startBenchApp } from './support/benchApp';
 import { closeBrowser, getBrowser } from './support/browser';
@@ -88,6 +89,7 @@ async function main() {
       }),
     );
   }
+  await benchMapTab(browser, url);
   await closeBrowser();
   await server.close();
 }
