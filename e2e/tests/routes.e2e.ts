@@ -9,7 +9,6 @@ after(closeBrowser);
 
 // Path opened, the screen's title, and the route parameter text it shows (when it reads one).
 const routeTable: [path: string, title: string, param?: string][] = [
-  ['/map?spotId=spot-3', '地图', 'spot-3'],
   ['/feed', '鱼情'],
   ['/create?spotId=spot-2', '发布内容', 'spot-2'],
   ['/profile', '我的功能'],
@@ -41,6 +40,8 @@ const routeTable: [path: string, title: string, param?: string][] = [
 
 const weatherSpotButton = '选择天气钓点';
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+// The map tab has no title: it is known by its search bar.
+const mapSearchBar = (page: Page) => page.getByRole('button', { name: '搜索钓点、鱼种、水域' });
 // A tab's accessible name also holds its icon glyph, so match the label within it.
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
@@ -55,6 +56,9 @@ test('every route of the table opens its own screen with its parameters', async 
       assert.equal(shown, param, path);
     }
   }
+  await page.goto(`${e2eUrl}/map?spotId=spot-3`);
+  await mapSearchBar(page).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/map');
   // The weather tab's title is its spot: the route's spot-2 is the stand-in's 帽峰山水库.
   await page.goto(`${e2eUrl}/weather?spotId=spot-2`);
   await page.getByRole('button', { name: weatherSpotButton }).filter({ hasText: '帽峰山水库' }).waitFor();
@@ -71,7 +75,7 @@ test('"/" replaces itself with the map tab, so the history keeps no entry for it
 
   const page = await newPhonePage();
   await page.goto(`${e2eUrl}/`);
-  await header(page, '地图').waitFor();
+  await mapSearchBar(page).waitFor();
   assert.equal(new URL(page.url()).pathname, '/map');
   assert.equal(await page.evaluate(() => history.length), entriesOfOneScreen);
   await page.context().close();
@@ -80,7 +84,7 @@ test('"/" replaces itself with the map tab, so the history keeps no entry for it
 test('the tab bar shows four buttons, marks the current tab, and switches tabs', async () => {
   const page = await newPhonePage();
   await page.goto(`${e2eUrl}/map`);
-  await header(page, '地图').waitFor();
+  await mapSearchBar(page).waitFor();
   // Each tab's text starts with its icon glyph on a line of its own.
   const visibleTabs = await page.getByRole('tab').filter({ visible: true }).allInnerTexts();
   assert.deepEqual(
@@ -125,7 +129,7 @@ test('"/create" shows inside the tab frame with none of the four buttons active'
 test('the weather tab is created at launch; a screen above the tabs shows no tab bar', async () => {
   const page = await newPhonePage();
   await page.goto(`${e2eUrl}/map`);
-  await header(page, '地图').waitFor();
+  await mapSearchBar(page).waitFor();
   assert.equal(await page.getByRole('button', { name: weatherSpotButton, includeHidden: true }).count(), 1);
   assert.equal(await page.getByRole('heading', { name: '鱼情', exact: true, includeHidden: true }).count(), 0);
 
@@ -140,7 +144,7 @@ test('the back button steps back, or leads to its fallback when nothing is behin
   await page.goto(`${e2eUrl}/settings`);
   await header(page, '设置').waitFor();
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
-  await header(page, '地图').waitFor();
+  await mapSearchBar(page).waitFor();
   assert.equal(new URL(page.url()).pathname, '/map');
 
   await page.goto(`${e2eUrl}/auth/register`);
