@@ -12,12 +12,14 @@ import { QuorThemeProvider } from '@/shell/theme/QuorThemeProvider';
 import { AppUpdateGate } from '@/shell/update/AppUpdateGate';
 
 import { useSyncFlushOnForeground } from './useSyncFlushOnForeground';
+import { useWebFocusAndSelection } from './useWebFocusAndSelection';
 
 // Set when the layout module loads, before anything is drawn.
 configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
 
 export function RootLayout() {
   useSyncFlushOnForeground(scheduleSyncFlush);
+  useWebFocusAndSelection();
   return (
     <GestureHandlerRootView style={styles.root}>
       <QuorThemeProvider>

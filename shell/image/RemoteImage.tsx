@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageErrorEventData, type ImageProps } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { recordDiagnosticEvent } from '@/core/diagnostics';
 import { colors } from '@/shell/theme/colors';
+import { JoinedText } from '@/shell/ui/JoinedText';
 
 import { mapResizeModeToContentFit, type RemoteImageResizeMode } from './mapResizeModeToContentFit';
 import { buildMediaUrlCandidates, type MediaVariant } from './mediaUrlCandidates';
@@ -16,6 +17,8 @@ export type RemoteImageProps = Omit<ImageProps, 'source' | 'style'> & {
   resizeMode?: RemoteImageResizeMode;
   showFallbackLabel?: boolean;
 };
+
+const fallbackLabelParts = ['图片', '暂不可用'];
 
 const LOAD_FAILURE_DETAIL = 'The image view could not load a remote image.';
 
@@ -56,7 +59,8 @@ function RemoteImageView({
     <View style={[styles.frame, style]}>
       <View style={styles.placeholder} pointerEvents="none">
         <Ionicons name="image-outline" size={22} color={colors.muted} />
-        {showFallbackLabel ? <Text style={styles.fallbackLabel}>图片暂不可用</Text> : null}
+        {/* In a small frame the label takes two lines, broken after "图片". */}
+        {showFallbackLabel ? <JoinedText parts={fallbackLabelParts} style={styles.fallbackLabel} /> : null}
       </View>
       {current !== undefined && !attempt.failed ? (
         <Image
@@ -88,5 +92,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  fallbackLabel: { fontSize: 11, color: colors.muted },
+  fallbackLabel: { fontSize: 11, color: colors.muted, textAlign: 'center' },
 });

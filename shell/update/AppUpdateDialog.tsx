@@ -46,7 +46,10 @@ export function AppUpdateDialog({ state, onStart, onPutOff, onOpenInBrowser }: P
   return (
     <Modal transparent statusBarTranslucent animationType="fade" visible onRequestClose={onPutOff}>
       <View style={styles.backdrop}>
-        <BlurView intensity={82} tint="light" style={styles.card}>
+        <View style={styles.card}>
+          {/* The blur alone leaves what lies under the card readable through it (a browser
+              draws it as a thin wash): the card's own white carries the text. */}
+          <BlurView intensity={82} tint="light" style={StyleSheet.absoluteFill} />
           <View style={styles.badge}>
             <Ionicons name="sparkles" size={24} color="#FFFFFF" />
           </View>
@@ -130,7 +133,7 @@ export function AppUpdateDialog({ state, onStart, onPutOff, onOpenInBrowser }: P
               <Text style={styles.laterText}>稍后提醒我</Text>
             </Pressable>
           ) : null}
-        </BlurView>
+        </View>
       </View>
     </Modal>
   );
@@ -150,7 +153,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     overflow: 'hidden',
     padding: 22,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: 'rgba(255, 255, 255, 0.94)',
   },
   badge: {
     width: 48,
