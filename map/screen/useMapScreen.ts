@@ -30,7 +30,7 @@ import { useStoredMapState } from './useStoredMapState';
 import { useViewportQuery } from './useViewportQuery';
 
 /** Only the vector map with the web renderer reports frames; every other canvas needs the timer. */
-function overlayPlaybackMode() {
+export function overlayPlaybackMode() {
   return getMapProvider() === 'maplibre' && getWeatherMapRenderer() === 'web' ? 'external' : 'internal';
 }
 

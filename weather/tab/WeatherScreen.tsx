@@ -1,6 +1,15 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem, type ScrollView, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type ScrollView,
+  type ViewToken,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WeatherForecastHour } from '@/core/clients/forecastTypes';
@@ -12,6 +21,8 @@ import { now } from '@/core/platform/clock';
 import { buildFallbackForecast } from '@/core/sample/fallbackForecast';
 import { spots as sampleSpots } from '@/core/sample/sampleSpots';
 import { useRouteText } from '@/shell/frame/useRouteText';
+import { JoinedText } from '@/shell/ui/JoinedText';
+import { balancedLines } from '@/shell/ui/textWrapStyle';
 import { forecastTableHours } from '@/weather/fields/marineWeatherFieldHasData';
 import { mergeWeatherSpots } from '@/weather/fields/mergeWeatherSpots';
 import type { WeatherFieldId } from '@/weather/fields/weatherFieldCatalog';
@@ -24,6 +35,7 @@ import { WeatherMetricToolbar } from './panels/WeatherMetricToolbar';
 import { WeatherOverviewCard } from './panels/WeatherOverviewCard';
 import { WeatherSpotSheet } from './panels/WeatherSpotSheet';
 import { useDrawnAfterLaunch } from './useDrawnAfterLaunch';
+import { metricTrackLayout } from './metricTrackLayout';
 import { useForecastRefreshReload } from './useForecastRefreshReload';
 import { useMetricScrollSync } from './useMetricScrollSync';
 import { useWeatherFieldSelection } from './useWeatherFieldSelection';
@@ -37,7 +49,7 @@ import {
   shownWeatherFields,
 } from './weatherFieldRules';
 import { weatherTabColors } from './weatherTabColors';
-import { weatherDayLine, weatherSourceLine } from './weatherTabTexts';
+import { sourceLineSeparator, weatherDayLine, weatherSourceLineParts } from './weatherTabTexts';
 import { WeatherTopBar } from './WeatherTopBar';
 
 type RouteSpotAnswer = { spotId: string | undefined; spots: Spot[] };
@@ -120,11 +132,16 @@ export function WeatherTabScreen() {
   const sheetFields = useMemo(() => sheetWeatherFields(mode), [mode]);
   const effectiveKey = (isMarine ? mergeFieldSelectionForMarineMode(selection) : selection).join(',');
 
+  const [listWidth, setListWidth] = useState(0);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => setListWidth(event.nativeEvent.layout.width), []);
+  const { extraEndPadding, maxOffset } = metricTrackLayout(shownFields.length, listWidth);
+
   const toolbarRef = useRef<ScrollView>(null);
   const { onMetricsScrollRef, onMetricsScrollEnd, onFieldPress, resetToStart } = useMetricScrollSync({
     shownFields,
     toolbarRef,
     setActiveField: setActiveFieldId,
+    maxOffset,
   });
 
   // New columns (a new or reloaded forecast, another mode or choice) start at the first column.
@@ -182,15 +199,19 @@ export function WeatherTabScreen() {
         fieldIds={shownFields}
         onMetricsScrollRef={onMetricsScrollRef}
         onMetricsScrollEnd={onMetricsScrollEnd}
+        trackEndPadding={extraEndPadding}
       />
     ),
-    [lastIndex, activeField, shownFields, onMetricsScrollRef, onMetricsScrollEnd],
+    [lastIndex, activeField, shownFields, onMetricsScrollRef, onMetricsScrollEnd, extraEndPadding],
   );
-  const rowInputs = useMemo(() => ({ activeField, shownFields }), [activeField, shownFields]);
+  const rowInputs = useMemo(
+    () => ({ activeField, shownFields, extraEndPadding }),
+    [activeField, shownFields, extraEndPadding],
+  );
 
   const tableDrawn = useDrawnAfterLaunch();
   const dayLine = weatherDayLine(scored, focusedHour, now());
-  const sourceLine = weatherSourceLine(scored, isMarine);
+  const sourceParts = weatherSourceLineParts(scored, isMarine);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
@@ -238,7 +259,16 @@ export function WeatherTabScreen() {
           onViewableItemsChanged={onViewableItemsChanged}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.listContent}
-          ListFooterComponent={<Text style={styles.source}>{sourceLine}</Text>}
+          onLayout={onListLayout}
+          ListFooterComponent={
+            <JoinedText
+              testID="weather-source-line"
+              parts={sourceParts}
+              separator={sourceLineSeparator}
+              textBreakStrategy="balanced"
+              style={[styles.source, balancedLines]}
+            />
+          }
         />
       ) : (
         <View style={styles.list} />
@@ -246,7 +276,9 @@ export function WeatherTabScreen() {
       <WeatherFieldSheet
         open={fieldSheetOpen}
         fields={sheetFields}
-        selection={selection}
+        // The marks say what the table shows: in marine mode that is the sea set, whatever the
+        // stored choice (which the sheet still edits, for freshwater spots).
+        selection={shownFields}
         activeField={activeField}
         onToggle={toggle}
         onReset={reset}

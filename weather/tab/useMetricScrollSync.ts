@@ -34,6 +34,8 @@ type Options = {
   shownFields: readonly WeatherFieldId[];
   toolbarRef: RefObject<ScrollView | null>;
   setActiveField: (id: WeatherFieldId) => void;
+  /** The furthest offset the rows scroll to, on a column boundary. */
+  maxOffset?: number;
 };
 
 export type MetricScrollSync = {
@@ -44,16 +46,21 @@ export type MetricScrollSync = {
   resetToStart: () => void;
 };
 
-export function useMetricScrollSync({ shownFields, toolbarRef, setActiveField }: Options): MetricScrollSync {
+export function useMetricScrollSync({
+  shownFields,
+  toolbarRef,
+  setActiveField,
+  maxOffset = Number.POSITIVE_INFINITY,
+}: Options): MetricScrollSync {
   const scrollers = useRef(new Map<string, MetricsScroller>());
   const seen = useRef(new WeakSet<MetricsScroller>());
   const sharedOffset = useRef(0);
   const suppressed = useRef(false);
   const quietTimer = useRef<TimerHandle | null>(null);
-  const latest = useRef({ shownFields, setActiveField });
+  const latest = useRef({ shownFields, setActiveField, maxOffset });
   useEffect(() => {
-    latest.current = { shownFields, setActiveField };
-  }, [shownFields, setActiveField]);
+    latest.current = { shownFields, setActiveField, maxOffset };
+  }, [shownFields, setActiveField, maxOffset]);
 
   const suppressFor = useCallback((ms: number) => {
     suppressed.current = true;
@@ -123,11 +130,12 @@ export function useMetricScrollSync({ shownFields, toolbarRef, setActiveField }:
 
   const onFieldPress = useCallback(
     (id: WeatherFieldId) => {
-      const { shownFields: fields, setActiveField: activate } = latest.current;
+      const { shownFields: fields, setActiveField: activate, maxOffset: furthest } = latest.current;
       activate(id);
       const index = fields.indexOf(id);
       if (index < 0) return;
-      const x = Math.max(0, index * metricColumnStep);
+      // A field near the end cannot reach the left edge: the rows stop at the last whole column.
+      const x = Math.max(0, Math.min(index * metricColumnStep, furthest));
       sharedOffset.current = x;
       suppressFor(fieldPressQuietMs);
       for (const scroller of scrollers.current.values()) scroller.scrollTo({ x, animated: true });

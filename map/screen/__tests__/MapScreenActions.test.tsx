@@ -112,6 +112,28 @@ describe('favourites', () => {
     expect(heart()).toHaveAccessibleName('取消收藏钓点');
   });
 
+  it('keeps a confirmed favourite, and then an un-favourite, over an older cached viewport list', async () => {
+    await f.signIn();
+    await mount();
+    await select('帽峰山水库');
+    await act(async () => void fireEvent.press(heart()));
+    await waitFor(() => expect(spotState(f.server.ctx).favorites.get('spot-2')?.size ?? 0).toBe(1));
+    // The box is read cache-first: the next reloads first answer with the list from before.
+    for (let i = 0; i < 3; i += 1) {
+      await f.wait(60_000);
+      expect(heart()).toHaveAccessibleName('取消收藏钓点');
+    }
+    await act(async () => void fireEvent.press(heart()));
+    await waitFor(() => expect(spotState(f.server.ctx).favorites.get('spot-2')?.size ?? 0).toBe(0));
+    // The reload after the answer reads the box from the cache, which still says favourite.
+    await f.wait(0);
+    expect(heart()).toHaveAccessibleName('收藏钓点');
+    for (let i = 0; i < 3; i += 1) {
+      await f.wait(60_000);
+      expect(heart()).toHaveAccessibleName('收藏钓点');
+    }
+  });
+
   it('rolls back only the failed spot, with its alert, while another spot stays a favourite', async () => {
     await f.signIn();
     await mount();

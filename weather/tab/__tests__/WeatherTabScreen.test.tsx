@@ -12,6 +12,7 @@ import { spots as sampleSpots } from '@/core/sample/sampleSpots';
 import { applyFishingScoresToForecast } from '@/weather/score/applyFishingScoresToForecast';
 
 import { WeatherTabScreen } from '../WeatherScreen';
+import { textOf } from './readText';
 import { makeForecast, makeSpot, pending } from './screenFixture';
 
 // Row times and update times are read in Shanghai time.
@@ -92,7 +93,7 @@ const sheetLabels = () =>
   within(screen.getByTestId('weather-field-sheet'))
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel);
-const sourceLine = () => screen.getByText(/^数据源 /).props.children as string;
+const sourceLine = () => textOf(screen.getByTestId('weather-source-line').props.children);
 const title = () => within(screen.getByLabelText('选择天气钓点')).getAllByText(/./)[0].props.children;
 const forecastCallsFor = () => client.getWeatherForecast.mock.calls.map(([id]) => id);
 
@@ -324,7 +325,7 @@ describe('the stored field selection', () => {
     expect(screen.getByText('时间固定在左侧；海钓点只展示当前有数据的海况字段')).toBeTruthy();
   });
 
-  it('shows the marine defaults over a stored "cloud" and "humidity" at a sea spot', async () => {
+  it('shows the marine defaults over a stored "cloud" and "humidity" at a sea spot, marked as the table shows them', async () => {
     await platform.kv.setItem(storageKey, JSON.stringify(['cloud', 'humidity']));
     const sea = makeSpot('spot-1', { waterType: 'sea' });
     client.getWeatherForecast.mockImplementation(async () => {
@@ -336,16 +337,17 @@ describe('the stored field selection', () => {
     await waitFor(() => expect(sourceLine()).toMatch(/测试预报/));
     expect(toolbarFields()).toEqual(['温度', '天气', '风', '海温', '降雨', '气压', '适钓']);
     fireEvent.press(screen.getByLabelText('选择天气字段'));
+    // Every offered field has its column in the table, so every one is marked as chosen.
     expect(sheetLabels()).toEqual([
       '关闭字段选择',
       '恢复默认字段',
-      '选择温度',
-      '选择天气',
-      '选择风',
-      '选择降雨',
-      '选择气压',
-      '选择适钓',
-      '选择海温',
+      '取消温度',
+      '取消天气',
+      '取消风',
+      '取消降雨',
+      '取消气压',
+      '取消适钓',
+      '取消海温',
     ]);
   });
 

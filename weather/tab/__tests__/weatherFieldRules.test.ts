@@ -148,16 +148,26 @@ describe('day line and source line', () => {
   };
   const hourAt = (time: string) => ({ ...base.hourly[0], time });
 
-  it('follows the focused hour to its day, else the first day, else today', () => {
+  it('follows the focused hour to its day, past the daily rows too, else the first day, else today', () => {
     // 16:00 UTC on 1 June is 00:00 on 2 June in Shanghai
     expect(weatherDayLine(forecast, hourAt('2026-06-01T16:00:00.000Z'), 0)).toEqual({
       title: '2026年6月2日 周二',
       range: '19°C ~ 29°C',
     });
-    expect(weatherDayLine(forecast, hourAt('2026-06-09T00:00:00.000Z'), 0)).toEqual({
-      title: '2026年6月1日 周一',
-      range: '18°C ~ 27.5°C',
+    // Hours past the last daily row: that day's own date and the range of its hours.
+    const pastDaily = {
+      ...forecast,
+      hourly: [
+        { ...hourAt('2026-06-09T00:00:00.000Z'), tempC: 21 },
+        { ...hourAt('2026-06-09T05:00:00.000Z'), tempC: 24.5 },
+        { ...hourAt('2026-06-09T17:00:00.000Z'), tempC: 9 },
+      ],
+    };
+    expect(weatherDayLine(pastDaily, pastDaily.hourly[1], 0)).toEqual({
+      title: '2026年6月9日 周二',
+      range: '21°C ~ 24.5°C',
     });
+    expect(weatherDayLine(forecast, hourAt('x'), 0)).toEqual({ title: '2026年6月1日 周一', range: '18°C ~ 27.5°C' });
     const today = Date.parse('2026-06-03T04:00:00.000Z');
     expect(weatherDayLine({ ...forecast, daily: [] }, hourAt('x'), today)).toEqual({
       title: '2026年6月3日 周三',

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WeatherForecastHour } from '@/core/clients/forecastTypes';
+import { noTextSelection } from '@/shell/ui/textWrapStyle';
 import {
   metricCellGap,
   metricColumnStep,
@@ -10,11 +11,11 @@ import {
   weatherHourRowHeight,
 } from '@/weather/fields/weatherTableLayout';
 
+import { hourRowSideMargin } from '../metricTrackLayout';
 import { weatherTabColors } from '../weatherTabColors';
 import { HourFieldCell } from './HourFieldCell';
 import type { MetricsScrollEndEvent } from './metricsScrollTypes';
 import { renderWeatherField } from './renderWeatherField';
-import { hiddenCellsWidth, useCellsInView } from './useCellsInView';
 import { useMetricsScrollEnd } from './useMetricsScrollEnd';
 import { WeatherQualityRow } from './WeatherQualityRow';
 
@@ -32,6 +33,8 @@ export type WeatherHourRowProps = {
   onMetricsScrollRef: (time: string, scroller?: MetricsScroller) => void;
   /** When a drag of the cell track ends, and again when its fling ends. */
   onMetricsScrollEnd: (time: string, event: MetricsScrollEndEvent) => void;
+  /** Room after the track's end padding, so the track ends on a column boundary. */
+  trackEndPadding?: number;
 };
 
 const radius = 20;
@@ -56,6 +59,7 @@ function WeatherHourRowView({
   fieldIds,
   onMetricsScrollRef,
   onMetricsScrollEnd,
+  trackEndPadding = 0,
 }: WeatherHourRowProps) {
   const { time } = hour;
   const handleEnd = useCallback(
@@ -63,8 +67,6 @@ function WeatherHourRowView({
     [time, onMetricsScrollEnd],
   );
   const scrollEnd = useMetricsScrollEnd(handleEnd);
-  const cells = useCellsInView();
-  const hidden = fieldIds.length - cells.drawn;
   const { attach } = scrollEnd;
   const scrollRef = useCallback(
     (view: ScrollView | null) => {
@@ -75,7 +77,7 @@ function WeatherHourRowView({
   );
 
   return (
-    <View style={[styles.row, first && styles.first, last && styles.last]}>
+    <View style={[styles.row, noTextSelection, first && styles.first, last && styles.last]}>
       <WeatherQualityRow hour={hour} last={last} />
       <TimeCell hour={hour} first={first} last={last} />
       <ScrollView
@@ -88,14 +90,16 @@ function WeatherHourRowView({
         decelerationRate="fast"
         scrollEventThrottle={32}
         style={styles.scroller}
-        contentContainerStyle={[styles.track, !last && styles.hairline]}
-        onScroll={cells.onScroll}
+        contentContainerStyle={[
+          styles.track,
+          trackEndPadding > 0 && { paddingRight: metricHorizontalPadding * 2 + trackEndPadding },
+          !last && styles.hairline,
+        ]}
         {...scrollEnd.props}
       >
-        {fieldIds.slice(0, cells.drawn).map((fieldId) => (
+        {fieldIds.map((fieldId) => (
           <HourFieldCell key={fieldId} fieldId={fieldId} hour={hour} active={fieldId === activeField} />
         ))}
-        {hidden > 0 ? <View testID="hour-cells-out-of-view" style={{ width: hiddenCellsWidth(hidden) }} /> : null}
       </ScrollView>
     </View>
   );
@@ -107,7 +111,7 @@ export const WeatherHourRow = memo(WeatherHourRowView);
 const styles = StyleSheet.create({
   row: {
     height: weatherHourRowHeight,
-    marginHorizontal: 10,
+    marginHorizontal: hourRowSideMargin,
     flexDirection: 'row',
     backgroundColor: weatherTabColors.card,
     overflow: 'hidden',

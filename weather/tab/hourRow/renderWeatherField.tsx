@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WeatherForecastHour } from '@/core/clients/forecastTypes';
+import { JoinedText } from '@/shell/ui/JoinedText';
 import { weekday } from '@/weather/fields/weatherDateTexts';
 import { WeatherLineIcon, type WeatherLineIconName } from '@/weather/fields/WeatherLineIcon';
 import { directionText, windLevel } from '@/weather/fields/weatherTexts';
@@ -10,7 +11,8 @@ import { weatherTabColors } from '../weatherTabColors';
 import { RainProbabilityGauge } from './RainProbabilityGauge';
 import {
   fishingCellColor,
-  fishingScoreSummary,
+  fishingScoreSummaryParts,
+  fishingSummarySeparator,
   formatCellNumber as n,
   formatMarineNumber,
   hourClockText,
@@ -105,13 +107,21 @@ export function renderWeatherField(fieldId: string, hour: WeatherForecastHour, f
       return <IconValueCaption icon="gauge" value={n(hour.pressureHpa)} caption="hPa" />;
     case 'fishing': {
       const score = hour.fishingScore ?? 0;
+      const color = fishingCellColor(score);
+      // Band and reason do not fit one cell's line: the summary breaks after " · ".
       return (
-        <IconValueCaption
-          icon="fish"
-          value={String(score)}
-          caption={fishingScoreSummary(hour)}
-          color={fishingCellColor(score)}
-        />
+        <>
+          <WeatherLineIcon name="fish" size={iconSize} color={color} />
+          <Text style={[styles.value, { color }]} numberOfLines={1}>
+            {String(score)}
+          </Text>
+          <JoinedText
+            parts={fishingScoreSummaryParts(hour)}
+            separator={fishingSummarySeparator}
+            style={[styles.caption, styles.centred]}
+            numberOfLines={2}
+          />
+        </>
       );
     }
     case 'wave':
@@ -147,4 +157,5 @@ const styles = StyleSheet.create({
   caption: { color: weatherTabColors.muted, fontSize: 9, marginTop: 1 },
   unavailable: { color: weatherTabColors.unavailable },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 1 },
+  centred: { textAlign: 'center' },
 });

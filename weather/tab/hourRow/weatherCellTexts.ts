@@ -29,14 +29,21 @@ export function waveSummary(hour: Pick<WeatherForecastHour, 'wavePeriodS' | 'wav
   return parts.length > 0 ? parts.join(' ') : '海浪';
 }
 
-/** The fishing band with its mode, and the first reason after " · " when there is one. */
-export function fishingScoreSummary(
-  hour: Pick<WeatherForecastHour, 'fishingScore' | 'fishingScoreMode' | 'fishingScoreReasons'>,
-): string {
+type ScoredHour = Pick<WeatherForecastHour, 'fishingScore' | 'fishingScoreMode' | 'fishingScoreReasons'>;
+
+/** The fishing band with its mode, and the first reason when there is one. */
+export function fishingScoreSummaryParts(hour: ScoredHour): string[] {
   const band = fishingScoreText(hour.fishingScore ?? 0, hour.fishingScoreMode);
   const reason = hour.fishingScoreReasons?.[0];
-  return reason ? `${band} · ${reason}` : band;
+  return reason ? [band, reason] : [band];
 }
+
+/** The fishing band with its mode, and the first reason after " · " when there is one. */
+export function fishingScoreSummary(hour: ScoredHour): string {
+  return fishingScoreSummaryParts(hour).join(fishingSummarySeparator);
+}
+
+export const fishingSummarySeparator = ' · ';
 
 export const goodFishingColor = '#24B889';
 export const weakFishingColor = '#FF8B4A';

@@ -2,11 +2,15 @@ import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Spot } from '@/core/clients/types';
+import { JoinedText } from '@/shell/ui/JoinedText';
 import { WeatherLineIcon } from '@/weather/fields/WeatherLineIcon';
 
 import { weatherTabColors } from '../weatherTabColors';
 import { SpotChoice } from './SpotChoice';
 import { WeatherSheet } from './WeatherSheet';
+
+// Two clauses, so the text breaks at its comma and never leaves "切换。" alone on a line.
+const emptyTextParts = ['先在地图或钓点详情里收藏钓点，', '天气页会优先在收藏里切换。'];
 
 export type WeatherSpotSheetProps = {
   open: boolean;
@@ -45,7 +49,7 @@ function WeatherSpotSheetView({ open, favorites, currentSpotId, onPick, onClose 
         <View style={styles.empty}>
           <WeatherLineIcon name="heart" size={28} color={heartColor} />
           <Text style={styles.emptyTitle}>还没有收藏钓点</Text>
-          <Text style={styles.emptyText}>先在地图或钓点详情里收藏钓点，天气页会优先在收藏里切换。</Text>
+          <JoinedText parts={emptyTextParts} style={styles.emptyText} />
         </View>
       )}
     </WeatherSheet>

@@ -111,3 +111,9 @@ export function rainTile(hour: WeatherForecastHour): OverviewTile {
 export function overviewTiles(hour: WeatherForecastHour, isMarine: boolean): OverviewTile[] {
   return [weatherQualityTile(hour), fishingTile(hour), isMarine ? seaStateTile(hour) : windTile(hour), rainTile(hour)];
 }
+
+/** A tile value as its number and the unit after it ("12.7 km/h" gives 12.7 and " km/h"); a word stays whole. */
+export function splitValueUnit(value: string): { number: string; unit: string } {
+  const match = /^(-?\d+(?:\.\d+)?)(.*)$/.exec(value);
+  return match ? { number: match[1], unit: match[2] } : { number: value, unit: '' };
+}

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { WeatherForecastHour } from '@/core/clients/forecastTypes';
 import { inTimeZone } from '@/core/platform/testing/timeZone';
 
+import { insideText, isHostText, textOf } from '../../__tests__/readText';
 import { rainRingCircumference } from '../RainProbabilityGauge';
 import { renderWeatherField } from '../renderWeatherField';
 import { formatMarineNumber, waveSummary } from '../weatherCellTexts';
@@ -17,10 +18,10 @@ inTimeZone('Asia/Shanghai');
 
 function texts(fieldId: string, hour: WeatherForecastHour, first = false): string[] {
   render(<View testID="cell">{renderWeatherField(fieldId, hour, first)}</View>);
-  return screen.queryAllByText(/./).map((node) => {
-    const children = node.props.children;
-    return Array.isArray(children) ? children.join('') : String(children);
-  });
+  return screen.root
+    .findAll((node) => isHostText(node) && !insideText(node))
+    .map((node) => textOf(node.props.children))
+    .filter((text) => text !== '');
 }
 
 describe('renderWeatherField', () => {
@@ -82,6 +83,8 @@ describe('renderWeatherField', () => {
     expect(score).toBe(String(changes.fishingScore ?? 0));
     expect(caption).toBe(summary);
     expect(screen.getByText(score)).toHaveStyle({ color });
+    // band and reason are runs of their own: the cell's line breaks between them only
+    for (const run of summary.split(' · ')) expect(screen.getByText(run)).toBeTruthy();
   });
 
   it.each<[number | undefined, string, number]>([
