@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', color: '#0f172a', marginBottom: 8 },
   message: { fontSize: 14, lineHeight: 21, color: '#475569', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  // Wrapping would size each column to its widest text; stacked buttons take the card's width.
+  buttonsStacked: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'stretch' },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 10 },
   buttonStacked: { alignItems: 'center' },
   pressed: { backgroundColor: '#f1f5f9' },
