@@ -3,11 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { RemoteImage } from '@/shell/image/RemoteImage';
 import { radius } from '@/shell/theme/radius';
 
-const maxImages = 9;
-const gap = 6;
+import { postTileGap, postTileSide } from './postTileSide';
 
-/** The side of one tile: three a row, 6 apart, inside the page's side margins of 20. */
-export const postTileSide = (windowWidth: number): number => Math.floor((windowWidth - 40 - 2 * gap) / 3);
+const maxImages = 9;
 
 /** Up to nine of the post's images, three to a row, cropped square. */
 export function PostImageGrid({ images }: { images: readonly string[] }) {
@@ -29,6 +27,6 @@ export function PostImageGrid({ images }: { images: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap, marginTop: 14 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: postTileGap, marginTop: 14 },
   tile: { borderRadius: radius.md },
 });
