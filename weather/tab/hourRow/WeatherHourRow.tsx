@@ -16,6 +16,7 @@ import { weatherTabColors } from '../weatherTabColors';
 import { HourFieldCell } from './HourFieldCell';
 import type { MetricsScrollEndEvent } from './metricsScrollTypes';
 import { renderWeatherField } from './renderWeatherField';
+import { hiddenCellsWidth, useCellsInView } from './useCellsInView';
 import { useMetricsScrollEnd } from './useMetricsScrollEnd';
 import { WeatherQualityRow } from './WeatherQualityRow';
 
@@ -67,6 +68,8 @@ function WeatherHourRowView({
     [time, onMetricsScrollEnd],
   );
   const scrollEnd = useMetricsScrollEnd(handleEnd);
+  const cells = useCellsInView();
+  const hidden = fieldIds.length - cells.drawn;
   const { attach } = scrollEnd;
   const scrollRef = useCallback(
     (view: ScrollView | null) => {
@@ -95,11 +98,13 @@ function WeatherHourRowView({
           trackEndPadding > 0 && { paddingRight: metricHorizontalPadding * 2 + trackEndPadding },
           !last && styles.hairline,
         ]}
+        onScroll={cells.onScroll}
         {...scrollEnd.props}
       >
-        {fieldIds.map((fieldId) => (
+        {fieldIds.slice(0, cells.drawn).map((fieldId) => (
           <HourFieldCell key={fieldId} fieldId={fieldId} hour={hour} active={fieldId === activeField} />
         ))}
+        {hidden > 0 ? <View testID="hour-cells-out-of-view" style={{ width: hiddenCellsWidth(hidden) }} /> : null}
       </ScrollView>
     </View>
   );
