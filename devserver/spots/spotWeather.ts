@@ -143,7 +143,7 @@ function marineBlock(spot: DevSpot, hours: number[], days: number[][]) {
   }
   return {
     available: true,
-    source: 'Quorrel 海况模型',
+    source: 'Quorrel 海洋模型',
     regionName: spot.lat < 22.8 ? '珠江口外海' : '珠江口',
     note: '海况为模型估算，出海请以官方预报为准。',
     current: marineHour(spot, hours[0]),

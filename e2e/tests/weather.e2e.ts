@@ -24,7 +24,7 @@ test('the tab shows the forecast of a stand-in sea spot in marine mode', async (
   await openWeather(page, '/weather?spotId=spot-6');
   await visible(page, '选择天气钓点').getByText('狮子洋东岸').waitFor();
   const source = await sourceLine(page).innerText();
-  assert.match(source, /^数据源 Quorrel 本地预报 · Quorrel 海况模型 海况 · \d\d:\d\d 更新$/);
+  assert.match(source, /^数据源 Quorrel 本地预报 · Quorrel 海洋模型 海况 · \d\d:\d\d 更新$/);
   const chips = await page
     .getByRole('button', { name: /^查看.+字段$/ })
     .filter({ visible: true })
