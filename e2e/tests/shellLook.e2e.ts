@@ -22,16 +22,17 @@ after(async () => {
   await closeBrowser();
 });
 
-test('the tab bar floats over the bottom of the map tab', async () => {
+test('the tab bar floats over the bottom of the weather tab', async () => {
   const page = await newPhonePage();
-  await page.goto(`${e2eUrl}/map`);
-  await page.getByRole('heading', { name: '地图', exact: true }).waitFor();
+  await page.goto(`${e2eUrl}/weather`);
+  const inScreen = page.getByTestId('weather-day-line').filter({ visible: true });
+  await inScreen.waitFor();
   const bar = page.getByRole('tablist').locator('..');
   const box = await bar.boundingBox();
   assert.ok(box);
   assert.equal(Math.round(box.height), 76);
   assert.equal(Math.round(box.y + box.height), 844);
-  const frame = await page.getByRole('heading', { name: '地图', exact: true }).evaluate((node) => {
+  const frame = await inScreen.evaluate((node) => {
     let element: HTMLElement | null = node as HTMLElement;
     while (element && getComputedStyle(element).backgroundColor !== 'rgb(255, 255, 255)')
       element = element.parentElement;
@@ -44,8 +45,8 @@ test('the tab bar floats over the bottom of the map tab', async () => {
 
 test('a page frame with its header and back button', async () => {
   const page = await newPhonePage();
-  await page.goto(`${e2eUrl}/catches/catch-1`);
-  await page.getByRole('heading', { name: '渔获详情', exact: true }).waitFor();
+  await page.goto(`${e2eUrl}/dev/kit`);
+  await page.getByRole('heading', { name: '组件预览', exact: true }).waitFor();
   const back = page.getByRole('button', { name: '返回' });
   const backBox = await back.boundingBox();
   assert.ok(backBox);
