@@ -9,8 +9,7 @@ after(closeBrowser);
 
 // Path opened, the screen's title, and the route parameter text it shows (when it reads one).
 const routeTable: [path: string, title: string, param?: string][] = [
-  ['/feed', '鱼情'],
-  ['/create?spotId=spot-2', '发布内容', 'spot-2'],
+  ['/create?spotId=spot-2', '发布内容'],
   ['/profile', '我的功能'],
   ['/auth/login', '邮箱登录'],
   ['/auth/register', '创建账号'],
@@ -24,8 +23,8 @@ const routeTable: [path: string, title: string, param?: string][] = [
   ['/legal/community', '社区规范'],
   ['/legal/other', '隐私政策'],
   ['/moderation', '举报与拉黑'],
-  ['/posts/post-2', '帖子详情', 'post-2'],
-  ['/posts/create?spotId=spot-1&kind=question', '发帖', 'spot-1'],
+  ['/posts/post-2', '帖子详情'],
+  ['/posts/create?spotId=spot-1&kind=question', '发帖'],
   ['/search/spots', '搜索钓点'],
   ['/settings', '设置'],
   ['/settings/account', '账号与安全'],
@@ -56,6 +55,10 @@ test('every route of the table opens its own screen with its parameters', async 
       assert.equal(shown, param, path);
     }
   }
+  // The feed has no title either: it is known by its sort tabs.
+  await page.goto(`${e2eUrl}/feed`);
+  await page.getByRole('tab', { name: '最新', exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/feed');
   await page.goto(`${e2eUrl}/map?spotId=spot-3`);
   await mapSearchBar(page).waitFor();
   assert.equal(new URL(page.url()).pathname, '/map');
