@@ -5,8 +5,8 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { startDevServer } from '../../devserver/server';
 import { exportWeb } from '../../scripts/exportWeb.mjs';
 
-/** Where the benchmarks' web build goes (BENCH_SKIP_EXPORT=1 reuses the last one). */
-export const benchWebRoot = path.resolve(__dirname, '..', '..', 'dist-bench');
+/** Where the benchmarks' web build goes: BENCH_DIST, else dist-bench (BENCH_SKIP_EXPORT=1 reuses the last one). */
+export const benchWebRoot = path.resolve(__dirname, '..', '..', process.env.BENCH_DIST ?? 'dist-bench');
 
 /**
  * The web build served by the stand-in server on BENCH_PORT (else `defaultPort`), built for
