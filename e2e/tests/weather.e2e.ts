@@ -9,7 +9,7 @@ after(closeBrowser);
 
 // The weather tab lives in the tab frame; other tabs are mounted hidden beside it.
 const visible = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const sourceLine = (page: Page) => page.getByText(/^数据源 /).filter({ visible: true });
+const sourceLine = (page: Page) => page.getByTestId('weather-source-line').filter({ visible: true });
 const rowScrollers = (page: Page) => page.locator('[data-testid="weather-hour-metrics"]').filter({ visible: true });
 
 async function openWeather(page: Page, path = '/weather') {
