@@ -12,7 +12,8 @@ export function AgreementCheckbox({ checked, onToggle }: AgreementCheckboxProps)
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={agreementText}
-      accessibilityState={{ checked }}
+      // The aria form reaches the browser too; the web ignores accessibilityState.
+      aria-checked={checked}
       onPress={onToggle}
       style={styles.row}
     >

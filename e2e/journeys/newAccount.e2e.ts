@@ -68,8 +68,9 @@ test('new account: register with the e-mail code, see the profile, rename it, lo
       await answerDialog(page, '确定');
       await field(page, '验证码').fill(code);
       await field(page, '密码').fill(password);
-      await page.getByRole('checkbox').filter({ visible: true }).click();
-      await visible(page, '✓').waitFor();
+      const agreement = page.getByRole('checkbox', { name: '我已阅读并同意《用户协议》和《隐私政策》' });
+      await agreement.click();
+      assert.equal(await agreement.isChecked(), true);
     });
 
     await step('signed in on the map', async () => {
