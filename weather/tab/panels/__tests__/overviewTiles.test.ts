@@ -8,6 +8,7 @@ import {
   overviewTiles,
   rainTile,
   seaStateTile,
+  splitValueUnit,
   weatherQualityTile,
   windTile,
 } from '../overviewTiles';
@@ -89,5 +90,19 @@ describe('the other tiles', () => {
     [Number.NaN, '暂无'],
   ])('formatMarineValue(%p) is %s', (value, text) => {
     expect(formatMarineValue(value)).toBe(text);
+  });
+});
+
+describe('tile value and unit', () => {
+  // the unit is drawn smaller, so a speed with a decimal fits its tile
+  it.each([
+    ['12.7 km/h', '12.7', ' km/h'],
+    ['-1.5m', '-1.5', 'm'],
+    ['21%', '21', '%'],
+    ['96', '96', ''],
+    ['暂无', '暂无', ''],
+    [' km/h', ' km/h', ''],
+  ])('%p', (value, number, unit) => {
+    expect(splitValueUnit(value)).toEqual({ number, unit });
   });
 });
