@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -155,12 +155,17 @@ export function WeatherTabScreen() {
   const { reload: reloadSpots } = spotList;
   const { reload: reloadFavorites } = favoriteList;
   const { reload: reloadForecast } = forecastLoad;
+  // Made at launch behind another route, the tab's loads may be stale by its first focus (a
+  // favourite set on the map since): that focus reloads them too.
+  const inView = useIsFocused();
+  const [madeOutOfView] = useState(!inView);
   useFocusReload(
     useCallback(() => {
       reloadSpots();
       reloadFavorites();
       reloadForecast();
     }, [reloadSpots, reloadFavorites, reloadForecast]),
+    { madeOutOfView },
   );
 
   const [focusedTime, setFocusedTime] = useState(firstHour.time);

@@ -41,6 +41,11 @@ function ProfileScreen() {
   return <Text>我的</Text>;
 }
 
+function LaunchTabScreen() {
+  useFocusReload(reloadProfile, { madeOutOfView: true });
+  return <Text>我的</Text>;
+}
+
 function PostDetailScreen() {
   const { blockedAuthorIds, reloadBlockedAuthors } = useBlockedAuthors();
   const block = async () => {
@@ -89,6 +94,27 @@ describe('useFocusReload', () => {
     await act(async () => router.navigate('/feed'));
     expect(reloads).toEqual({ feed: 1, profile: 0 });
     await act(async () => router.navigate('/profile'));
+    expect(reloads).toEqual({ feed: 1, profile: 1 });
+  });
+
+  it('reloads a tab made out of view at launch on its first focus', async () => {
+    renderRouter(
+      {
+        ...routes,
+        '(tabs)/profile': LaunchTabScreen,
+        '(tabs)/_layout': () => (
+          <Tabs screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="profile" options={{ lazy: false }} />
+          </Tabs>
+        ),
+      },
+      { initialUrl: '/feed' },
+    );
+    await settle();
+    expect(reloads).toEqual({ feed: 0, profile: 0 });
+    await act(async () => router.navigate('/profile'));
+    expect(reloads).toEqual({ feed: 0, profile: 1 });
+    await act(async () => router.navigate('/feed'));
     expect(reloads).toEqual({ feed: 1, profile: 1 });
   });
 

@@ -40,7 +40,8 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void) => {
       useEffect(() => {
         mockFocusEffects.add(effect);
-        effect();
+        // As the router does: a screen mounted out of view runs its focus effect at its first focus.
+        if (mockFocused) effect();
         return () => {
           mockFocusEffects.delete(effect);
         };
@@ -440,6 +441,19 @@ describe('launch behind another route', () => {
 });
 
 describe('focus reloads', () => {
+  it('reload a tab made out of view at its first focus: a favourite set since is in the spot sheet', async () => {
+    mockFocused = false;
+    client.getFavoriteSpots.mockResolvedValue([]);
+    await renderScreen();
+    expect(client.getFavoriteSpots).toHaveBeenCalledTimes(1);
+    client.getFavoriteSpots.mockResolvedValue([makeSpot('F1')]);
+    mockFocused = true;
+    await focusAgain();
+    await settle();
+    expect(client.getFavoriteSpots).toHaveBeenCalledTimes(2);
+    expect(title()).toBe('钓点F1');
+  });
+
   it('load the spot list, the favourites and the forecast again, not the route spot, and rows go back to the first column', async () => {
     mockParams = { spotId: 'R' };
     client.getSpot.mockResolvedValue(makeSpot('R'));
