@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { Post, Spot } from '@/core/clients/types';
@@ -33,6 +33,15 @@ export function FeedScreen() {
   const sort = tab === '热门' ? 'hot' : 'latest';
   const spotId = selection === 'all' ? undefined : selection;
   const { posts, loading, loadingMore, error, loadMore } = useFeedPages(spotId, sort, reloadCount);
+  // A pull reads the first page again, as the failure line invites; its spinner lasts that read.
+  const [pulled, setPulled] = useState(false);
+  const refresh = useCallback(() => {
+    setPulled(true);
+    setReloadCount((count) => count + 1);
+  }, []);
+  useEffect(() => {
+    if (!loading) setPulled(false);
+  }, [loading]);
   const shown = useMemo(() => posts.filter((post) => !blockedAuthorIds.has(post.authorId)), [posts, blockedAuthorIds]);
 
   const header = useMemo(
@@ -63,6 +72,9 @@ export function FeedScreen() {
         // length and set off another end-of-list call by itself.
         ListFooterComponent={
           <View style={styles.footer}>{loadingMore ? <ActivityIndicator color={colors.primary} /> : null}</View>
+        }
+        refreshControl={
+          <RefreshControl refreshing={pulled && loading} onRefresh={refresh} tintColor={colors.primary} />
         }
         onEndReached={loadMore}
         onEndReachedThreshold={0.55}

@@ -266,6 +266,22 @@ test('a post published with an image shows its upload and tops the feed', async 
   const first = (await cards(page).first().textContent()) ?? '';
   assert.ok(first.includes(session.user.name) && first.includes('流溪河太平段'), first);
   await shot(page, '17-feed-with-new-post');
+
+  // Its own page takes a like and a comment, and both are there after a reload.
+  await cards(page).first().click();
+  await page.waitForURL(/\/posts\/post-srv-\d+$/);
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="内容处理"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await button(page, '点赞 0').click();
+  await button(page, '点赞 1').waitFor();
+  await page.getByLabel('写评论').fill('第一条回复');
+  await page.getByLabel('写评论').press('Enter');
+  await visible(page, '钓友评论 (1)').waitFor();
+  await page.reload();
+  await visible(page, '第一条回复').waitFor();
+  await button(page, '点赞 1').waitFor();
+  await shot(page, '17b-new-post-liked-commented');
   await page.context().close();
 });
 

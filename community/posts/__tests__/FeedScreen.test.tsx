@@ -137,6 +137,18 @@ describe('feed paging', () => {
     );
   });
 
+  it('reads the first page again when the list is pulled down', async () => {
+    client.getPostPage.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(page([makePost('a')]));
+    render(<FeedScreen />);
+    await screen.findByText('鱼情同步失败，下拉或稍后重试。');
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    await screen.findByLabelText('打开帖子帖子a');
+    expect(pageCalls()).toEqual([
+      { spotId: undefined, sort: 'latest', limit: 20 },
+      { spotId: undefined, sort: 'latest', limit: 20 },
+    ]);
+  });
+
   it('shows the loading line, then the failure line for a failed first page', async () => {
     const first = deferred<PostPage>();
     client.getPostPage.mockReturnValueOnce(first.promise);
