@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import { createStandInAccount, signInThroughLogin, uniqueEmail } from '../support/account';
 import { closeBrowser, e2eUrl, newPhonePage, resetStandIn } from '../support/browser';
 import { gradientPng } from '../support/imageServer';
+import { fillCatchFromMap } from '../support/journeyActions';
+import { answerDialog, button, clearFaults, dialogSays, fault, tab, visible } from '../support/journeyScreen';
 import { journeySteps } from '../support/journeyStep';
 
 // An angler with a catch and a post still kept on the device deletes the account: the app is
@@ -14,36 +16,8 @@ import { journeySteps } from '../support/journeyStep';
 
 after(closeBrowser);
 
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first();
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const dialog = (page: Page) => page.getByRole('alert');
 const syncRow = (page: Page, value: string | RegExp) =>
   button(page, typeof value === 'string' ? `云端同步 ${value}` : new RegExp(`^云端同步 ${value.source}`));
-
-async function answerDialog(page: Page, text: string) {
-  const choice = dialog(page).getByRole('button', { name: text, exact: true });
-  await choice.click();
-  await choice.waitFor({ state: 'detached' });
-}
-
-async function dialogSays(page: Page, message: string | RegExp) {
-  await dialog(page).getByText(message).waitFor();
-  await page.waitForTimeout(300); // the dialog fades in
-}
-
-async function fault(body: Record<string, unknown>) {
-  const response = await fetch(`${e2eUrl}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok);
-}
 
 /** What the device keeps of the write queue: its tasks' authors and the stored images. */
 const deviceQueue = (page: Page) =>
@@ -86,14 +60,7 @@ test('account deletion: the profile is the guest, the queued writes are gone and
     await fault({ path: '/v1/posts', exact: true, method: 'POST', mode: 'status' });
 
     await step('catch kept on the device', async () => {
-      await button(page, '发布').click();
-      await button(page, '记渔获').click();
-      await page.waitForURL('**/catches/create');
-      await button(page, '流溪河太平段').waitFor();
-      await button(page, '草鱼').click();
-      await page.getByLabel('重量').fill('3.2');
-      await page.getByLabel('长度').fill('58');
-      await button(page, '台钓').click();
+      await fillCatchFromMap(page, { species: '草鱼', weightKg: '3.2', lengthCm: '58', method: '台钓' });
       await button(page, '保存渔获').click();
       await dialogSays(page, '当前网络不稳定，渔获会在网络恢复后自动同步到云端。');
     });
@@ -170,7 +137,7 @@ test('account deletion: the profile is the guest, the queued writes are gone and
     });
 
     await step('the line back, restart and a sync', async () => {
-      await fetch(`${e2eUrl}/__faults`, { method: 'DELETE' });
+      await clearFaults();
       await page.reload();
       await page.getByRole('heading', { name: '设置' }).filter({ visible: true }).waitFor();
       await syncRow(page, '已连接 · 已同步').click();

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { createStandInAccount, signInThroughLogin, uniqueEmail } from '../support/account';
 import { closeBrowser, newPhonePage, resetStandIn } from '../support/browser';
-import { gradientPng } from '../support/imageServer';
+import { standInStockPhotos } from '../support/journeyActions';
+import { answerDialog, button, callout, dialog, plainMap, tab, visible } from '../support/journeyScreen';
 import { journeySteps } from '../support/journeyStep';
 
 // An angler meets a post on the map's forum sheet of a spot, likes it, comments and reports it,
@@ -20,22 +21,6 @@ const postTitle = '早口草鱼连竿，窝子打在回水湾';
 const blockedComment = '回水湾那边水深大概多少？想周末过去试试。';
 // A post of 水库夜行者 near the top of the feed.
 const blockedPost = '水库放水后鲤鱼靠边了';
-
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first();
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const dialog = (page: Page) => page.getByRole('alert');
-const callout = (page: Page) => page.getByLabel('选中钓点卡片').filter({ visible: true });
-
-async function answerDialog(page: Page, text: string) {
-  const choice = dialog(page).getByRole('button', { name: text, exact: true });
-  await choice.click();
-  await choice.waitFor({ state: 'detached' });
-}
 
 /** The text of each post row or card on screen (the map sheet's rows and the lists' cards). */
 const shownPosts = (page: Page) =>
@@ -57,22 +42,14 @@ test('community: like, comment, report, block an author everywhere, unblock on t
   await createStandInAccount(email, 'casting-2027');
   const page = await newPhonePage();
   page.setDefaultTimeout(15_000);
-  // Stock photos and avatars live on an outside host; a local picture stands in.
-  const png = gradientPng(320, 240);
-  await page
-    .context()
-    .route('https://stock.quorrel.example/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: png }),
-    );
+  await standInStockPhotos(page);
   const step = journeySteps(page, 'community');
   try {
     await step('signed in on the map', async () => {
       await signInThroughLogin(page, email, 'casting-2027');
       await button(page, '图层').waitFor();
       // The weather overlay off, the map draws the spots' markers itself.
-      await button(page, '图层').click();
-      await button(page, '关闭').click();
-      await button(page, '图层').click();
+      await plainMap(page);
     });
 
     await step('spot found by search', async () => {

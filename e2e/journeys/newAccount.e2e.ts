@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { uniqueEmail } from '../support/account';
 import { closeBrowser, e2eUrl, newPhonePage, resetStandIn } from '../support/browser';
+import { answerDialog, button, dialog, tab, visible } from '../support/journeyScreen';
 import { journeySteps } from '../support/journeyStep';
 
 // A newcomer makes an account from the profile tab with the e-mail code, sees it on the profile,
@@ -12,22 +13,9 @@ import { journeySteps } from '../support/journeyStep';
 
 after(closeBrowser);
 
-// Pages below the top of the stack stay in the document, hidden.
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-// A tab's accessible name also holds its icon glyph.
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const dialog = (page: Page) => page.getByRole('alert');
-
-/** Presses a button of the open dialog and waits for that dialog to go. */
-async function answerDialog(page: Page, text: string) {
-  const choice = dialog(page).getByRole('button', { name: text, exact: true });
-  await choice.click();
-  await choice.waitFor({ state: 'detached' });
-}
 
 test('new account: register with the e-mail code, see the profile, rename it, log out and log in', async () => {
   await resetStandIn();

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { createStandInAccount, signInThroughLogin, uniqueEmail } from '../support/account';
 import { closeBrowser, e2eUrl, newPhonePage, resetStandIn } from '../support/browser';
-import { gradientPng } from '../support/imageServer';
+import { fillCatchFromMap, standInStockPhotos } from '../support/journeyActions';
+import { answerDialog, button, clearFaults, dialogSays, fault, tab, visible } from '../support/journeyScreen';
 import { journeySteps } from '../support/journeyStep';
 
 // An angler on a bad line logs a catch and writes a post, both kept on the device; the settings
@@ -17,37 +18,9 @@ after(closeBrowser);
 
 type Session = { accessToken: string; refreshToken: string; user: { id: string; email: string } };
 
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first();
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const dialog = (page: Page) => page.getByRole('alert');
 /** A settings row: its accessible name is its label and the value it shows. */
 const settingsRow = (page: Page, label: string, value: string | RegExp) =>
   button(page, typeof value === 'string' ? `${label} ${value}` : new RegExp(`^${label} ${value.source}`));
-
-async function answerDialog(page: Page, text: string) {
-  const choice = dialog(page).getByRole('button', { name: text, exact: true });
-  await choice.click();
-  await choice.waitFor({ state: 'detached' });
-}
-
-async function dialogSays(page: Page, message: string) {
-  await dialog(page).getByText(message, { exact: true }).waitFor();
-  await page.waitForTimeout(300); // the dialog fades in
-}
-
-async function fault(body: Record<string, unknown>) {
-  const response = await fetch(`${e2eUrl}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok);
-}
 
 async function serverRead<T>(route: string, token: string): Promise<T> {
   const response = await fetch(`${e2eUrl}${route}`, { headers: { authorization: `Bearer ${token}` } });
@@ -61,12 +34,7 @@ test('settings and diagnostics: writes kept on the device are counted and sent, 
   const page = await newPhonePage();
   page.setDefaultTimeout(15_000);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: e2eUrl });
-  const png = gradientPng(320, 240);
-  await page
-    .context()
-    .route('https://stock.quorrel.example/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: png }),
-    );
+  await standInStockPhotos(page);
   const step = journeySteps(page, 'settingsDiagnostics');
   let session: Session | null = null;
   try {
@@ -84,14 +52,7 @@ test('settings and diagnostics: writes kept on the device are counted and sent, 
     await fault({ path: '/v1/posts', exact: true, method: 'POST', mode: 'status', status: 503 });
 
     await step('catch form from the map', async () => {
-      await button(page, '发布').click();
-      await button(page, '记渔获').click();
-      await page.waitForURL('**/catches/create');
-      await button(page, '流溪河太平段').waitFor();
-      await button(page, '鲫鱼').click();
-      await page.getByLabel('重量').fill('1.4');
-      await page.getByLabel('长度').fill('31');
-      await button(page, '路亚').click();
+      await fillCatchFromMap(page, { species: '鲫鱼', weightKg: '1.4', lengthCm: '31', method: '路亚' });
     });
 
     await step('catch kept on the device', async () => {
@@ -152,7 +113,7 @@ test('settings and diagnostics: writes kept on the device are counted and sent, 
     });
 
     await step('cloud sync sends them', async () => {
-      await fetch(`${e2eUrl}/__faults`, { method: 'DELETE' });
+      await clearFaults();
       await settingsRow(page, '云端同步', /已连接 · 待 2/).click();
       await dialogSays(page, '已尝试同步本机待上传内容。');
     });

@@ -25,6 +25,12 @@ export async function answerDialog(page: Page, text: string): Promise<void> {
   await choice.waitFor({ state: 'detached' });
 }
 
+/** Waits for the open dialog to say this, and for it to fade in, so its screenshot shows it. */
+export async function dialogSays(page: Page, message: string | RegExp): Promise<void> {
+  await dialog(page).getByText(message).waitFor();
+  await page.waitForTimeout(300);
+}
+
 /** Chooses a weather overlay in the map's layers panel and closes the panel. */
 export async function chooseOverlay(page: Page, label: string): Promise<void> {
   await button(page, '图层').click();
