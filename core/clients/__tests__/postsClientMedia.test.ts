@@ -17,7 +17,14 @@ beforeEach(async () => {
 afterEach(() => f.close());
 
 const draft: PostDraft = { title: '两张图的鱼获', content: '早上六点，回水湾。', spotId: 'spot-1' };
-const catchDraft: CatchDraft = { spotId: 'spot-1', species: '鲫鱼', method: '台钓', weightKg: 1.2, lengthCm: 28, note: '' };
+const catchDraft: CatchDraft = {
+  spotId: 'spot-1',
+  species: '鲫鱼',
+  method: '台钓',
+  weightKg: 1.2,
+  lengthCm: 28,
+  note: '',
+};
 
 const photo = (index: number): MediaAsset => {
   const bytes = Buffer.alloc(4_000 + index, 0x40 + index);
