@@ -221,3 +221,65 @@ async function waitUntil(check: () => Promise<boolean>, timeoutMs = 15_000) {
   }
   throw new Error('condition not met in time');
 }
+
+test('panning far loads the spots of the new box once; a small pan asks for nothing', async () => {
+  await resetStandIn();
+  const page = await newPhonePage();
+  await openMap(page);
+  await page.waitForTimeout(1200);
+  const boxes: string[] = [];
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    if (address.pathname === '/v1/spots' && address.searchParams.has('minLat')) boxes.push(address.search);
+  });
+  const drag = async (dx: number, dy: number) => {
+    await page.mouse.move(150, 600);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) await page.mouse.move(150 + (dx * step) / 12, 600 + (dy * step) / 12);
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+  };
+  await drag(0, 40);
+  assert.equal(boxes.length, 0);
+  await drag(0, 400);
+  assert.equal(boxes.length, 1);
+  await shot(page, '13-panned');
+  await page.context().close();
+});
+
+test('the forum sheet snaps up when dragged, back to peek, and closes when dragged down from peek', async () => {
+  await resetStandIn();
+  const page = await newPhonePage();
+  await openMap(page);
+  await marker(page, '帽峰山水库').click();
+  const handle = button(page, '展开论坛动态');
+  await handle.waitFor();
+  await page.waitForTimeout(600);
+  const box = (await handle.boundingBox())!;
+  const dragFrom = async (y: number, to: number) => {
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    // At a finger's pace: a fast fling down from full would close the sheet outright.
+    for (let step = 1; step <= 30; step += 1) {
+      await page.mouse.move(box.x + box.width / 2, y + ((to - y) * step) / 30);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+  };
+  await dragFrom(box.y + box.height / 2, 150);
+  await button(page, '收起论坛动态').waitFor();
+  await shot(page, '14-sheet-dragged-full');
+  const fullHandle = (await button(page, '调整论坛动态面板').boundingBox())!;
+  await dragFrom(fullHandle.y + fullHandle.height / 2, box.y + box.height / 2);
+  await button(page, '隐藏论坛动态').waitFor();
+  await shot(page, '15-sheet-dragged-back');
+  const peekHandle = (await button(page, '展开论坛动态').boundingBox())!;
+  // From the title row: a drag that starts on a press target does not press it.
+  await dragFrom(peekHandle.y + 60, 840);
+  await text(page, '论坛已收起').waitFor();
+  await button(page, '展开论坛动态').waitFor({ state: 'hidden' });
+  await shot(page, '16-sheet-dragged-closed');
+  await page.context().close();
+});

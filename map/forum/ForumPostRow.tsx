@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '@/core/clients/types';
 import { relativeTime } from '@/map/helpers';
 import { RemoteImage } from '@/shell/image/RemoteImage';
 import { colors } from '@/shell/theme/colors';
 import type { IconName } from '@/shell/ui/iconName';
+
+import { SheetPressable } from './SheetPressable';
 
 function ActionIcon({ icon, label }: { icon: IconName; label: string }) {
   return (
@@ -22,7 +24,7 @@ function ForumPostRowView({ post }: { post: Post }) {
   const router = useRouter();
   const image = post.images?.[0];
   return (
-    <Pressable
+    <SheetPressable
       accessibilityRole="button"
       accessibilityLabel={`打开帖子 ${post.title || post.content}`}
       onPress={() => router.push({ pathname: '/posts/[id]', params: { id: post.id } })}
@@ -48,7 +50,7 @@ function ForumPostRowView({ post }: { post: Post }) {
         </View>
       </View>
       {image ? <RemoteImage uri={image} variant="thumbnail" style={styles.thumb} /> : null}
-    </Pressable>
+    </SheetPressable>
   );
 }
 

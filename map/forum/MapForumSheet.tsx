@@ -1,7 +1,7 @@
 import BottomSheet, { BottomSheetScrollView, useBottomSheetSpringConfigs } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Post, Spot } from '@/core/clients/types';
 import type { CustomMapMarker, SheetMode } from '@/map/helpers';
@@ -9,6 +9,7 @@ import { colors } from '@/shell/theme/colors';
 
 import { ForumPostEmpty, ForumPostLoading } from './ForumPostCards';
 import { ForumPostRow } from './ForumPostRow';
+import { SheetPressable } from './SheetPressable';
 import { getSheetSubtitle } from './forumSheetSubtitle';
 
 export type MapForumSheetProps = {
@@ -83,16 +84,16 @@ export function MapForumSheet({
       backgroundStyle={styles.background}
       style={styles.sheet}
     >
-      <Pressable
+      <SheetPressable
         accessibilityRole="button"
         accessibilityLabel={sheetOpen ? '调整论坛动态面板' : '展开论坛动态'}
         onPress={onToggleSheet}
         style={[styles.handle, { height: sheetOpen ? 38 : 34 }]}
       >
         <View style={styles.grabBar} />
-      </Pressable>
+      </SheetPressable>
       <View style={styles.titleRow}>
-        <Pressable
+        <SheetPressable
           accessibilityRole="button"
           accessibilityLabel={sheetMode === 'peek' ? '隐藏论坛动态' : '收起论坛动态'}
           hitSlop={10}
@@ -100,7 +101,7 @@ export function MapForumSheet({
           style={styles.back}
         >
           <Ionicons name="chevron-back" size={18} color={colors.ink} />
-        </Pressable>
+        </SheetPressable>
         <View style={styles.titleBlock}>
           <Text style={styles.title} numberOfLines={1}>
             {forumTitle}
@@ -109,10 +110,15 @@ export function MapForumSheet({
             {getSheetSubtitle({ selectedSpot, selectedCustomMarker, hasSpotMatches, forumPosts, loadingPosts })}
           </Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="查看全部" onPress={onSeeAll} style={styles.seeAll}>
+        <SheetPressable
+          accessibilityRole="button"
+          accessibilityLabel="查看全部"
+          onPress={onSeeAll}
+          style={styles.seeAll}
+        >
           <Text style={styles.seeAllText}>查看全部</Text>
           <Ionicons name="chevron-forward" size={13} color={colors.primaryDark} />
-        </Pressable>
+        </SheetPressable>
       </View>
       <BottomSheetScrollView
         scrollEnabled={full}
