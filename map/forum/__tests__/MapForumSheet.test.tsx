@@ -4,14 +4,13 @@ import { createRef } from 'react';
 import type { Post, Spot } from '@/core/clients/types';
 import { posts } from '@/core/sample';
 
+import { sheet } from '@/map/screen/__tests__/mapScreenDoubles';
+
 import { MapForumSheet, type MapForumSheetProps } from '../MapForumSheet';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@gorhom/bottom-sheet', () => require('@/map/screen/__tests__/mapScreenDoubles').bottomSheet);
-
-const { sheet } =
-  require('@/map/screen/__tests__/mapScreenDoubles') as typeof import('@/map/screen/__tests__/mapScreenDoubles');
 
 const spot = { id: 'spot-1', name: '流溪河太平段', hotScore: 91, favorites: undefined } as unknown as Spot;
 const post = (id: string, changes: Partial<Post> = {}): Post => ({ ...posts[1], id, spotId: 'spot-1', ...changes });
