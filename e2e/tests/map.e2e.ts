@@ -137,6 +137,14 @@ test('the tool rail opens each panel beside it, one at a time', async () => {
   await button(page, '发布').click();
   await button(page, '发帖子').waitFor();
   await shot(page, '07-publish-panel');
+  await button(page, '发布').click();
+  await button(page, '菜单').click();
+  await text(page, '选择一个常用入口').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, '07b-main-menu');
+  await button(page, '取消').click();
+  await text(page, '选择一个常用入口').waitFor({ state: 'hidden' });
+  await button(page, '发布').click();
   await button(page, '记渔获').click();
   await page.waitForURL('**/catches/create');
   await page.context().close();
@@ -156,6 +164,9 @@ test('a spot marked on the map is saved to the server and still there after a re
   await page.reload();
   await marker(page, name).waitFor({ timeout: 30_000 });
   assert.equal((await serverSpotNames(me)).filter((entry) => entry === name).length, 1);
+  // The overlay turned off before the reload is still off: the map's record outlived the page.
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByLabel('选中位置天气').filter({ visible: true }).count(), 0);
   await page.context().close();
 });
 
