@@ -1,20 +1,12 @@
+import './mapScreenMocks';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { spotState } from '@/devserver/spots/spotStore';
 import { mapStateStorageKey } from '@/map/helpers';
-import { withNodeFetch } from '@/weather/overlay/__tests__/nodeFetch';
 
 import { MapScreen } from '../../MapScreen';
 import { canvas, renderMap, routerCalls, startMapFixture, type MapFixture } from './mapScreenFixture';
-
-jest.mock('expo-router', () => require('./mapScreenDoubles').expoRouter);
-jest.mock('@gorhom/bottom-sheet', () => require('./mapScreenDoubles').bottomSheet);
-jest.mock('@/map/canvas', () => ({
-  ...jest.requireActual('@/map/canvas'),
-  MapCanvas: (props: object) => require('./mapScreenFixture').TestCanvas(props),
-}));
-
-withNodeFetch();
 
 let f: MapFixture;
 beforeEach(async () => {

@@ -1,20 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import './mapScreenMocks';
 
-import { withNodeFetch } from '@/weather/overlay/__tests__/nodeFetch';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { buildMapSpotBounds, getMapSpotBoundsKey } from '@/map/helpers';
 
 import { MapScreen } from '../../MapScreen';
 import { canvas, focus, renderMap, startMapFixture, type MapFixture } from './mapScreenFixture';
-
-jest.mock('expo-router', () => require('./mapScreenDoubles').expoRouter);
-jest.mock('@gorhom/bottom-sheet', () => require('./mapScreenDoubles').bottomSheet);
-jest.mock('@/map/canvas', () => ({
-  ...jest.requireActual('@/map/canvas'),
-  MapCanvas: (props: object) => require('./mapScreenFixture').TestCanvas(props),
-}));
-
-withNodeFetch();
 
 let f: MapFixture;
 beforeEach(async () => {

@@ -1,18 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import './mapScreenMocks';
 
-import { withNodeFetch } from '@/weather/overlay/__tests__/nodeFetch';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MapScreen } from '../../MapScreen';
 import { canvas, renderMap, routeParams, startMapFixture, type MapFixture } from './mapScreenFixture';
-
-jest.mock('expo-router', () => require('./mapScreenDoubles').expoRouter);
-jest.mock('@gorhom/bottom-sheet', () => require('./mapScreenDoubles').bottomSheet);
-jest.mock('@/map/canvas', () => ({
-  ...jest.requireActual('@/map/canvas'),
-  MapCanvas: (props: object) => require('./mapScreenFixture').TestCanvas(props),
-}));
-
-withNodeFetch();
 
 let f: MapFixture;
 beforeEach(async () => {

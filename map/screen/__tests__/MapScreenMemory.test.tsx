@@ -1,22 +1,14 @@
+import './mapScreenMocks';
+
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getAppConfig, installPlatform } from '@/core/platform/platform';
 import { getMapSessionMemory, mapStateStorageKey } from '@/map/helpers';
-import { withNodeFetch } from '@/weather/overlay/__tests__/nodeFetch';
 
 import { MapScreen } from '../../MapScreen';
 import { overlayPlaybackMode } from '../useMapScreen';
 import { MAP_NOTICE_DURATION_MS } from '../useMapNotice';
 import { canvas, renderMap, startMapFixture, type MapFixture } from './mapScreenFixture';
-
-jest.mock('expo-router', () => require('./mapScreenDoubles').expoRouter);
-jest.mock('@gorhom/bottom-sheet', () => require('./mapScreenDoubles').bottomSheet);
-jest.mock('@/map/canvas', () => ({
-  ...jest.requireActual('@/map/canvas'),
-  MapCanvas: (props: object) => require('./mapScreenFixture').TestCanvas(props),
-}));
-
-withNodeFetch();
 
 let f: MapFixture;
 beforeEach(async () => {
