@@ -267,10 +267,14 @@ test('offline marking: a spot, a favourite, a post with a picture and a catch ar
     });
 
     await step('each write once on the server, in the order it was made', async () => {
-      assert.deepEqual(
-        landed.filter((write) => !write.includes('/media/')),
-        ['POST /v1/spots', `POST /v1/spots/${favourite.id}/favorite`, 'POST /v1/posts', 'POST /v1/catches'],
-      );
+      // The post's picture is uploaded once, just before its post.
+      assert.deepEqual(landed, [
+        'POST /v1/spots',
+        `POST /v1/spots/${favourite.id}/favorite`,
+        'POST /v1/media/uploads',
+        'POST /v1/posts',
+        'POST /v1/catches',
+      ]);
       const synced = await serverState(token, user.id);
       assert.equal(synced.spots.filter((spot) => spot.name === spotName).length, 1);
       assert.deepEqual(
