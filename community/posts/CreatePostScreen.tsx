@@ -1,49 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { formatMediaHint } from '@/community/shared/formatMediaHint';
+import { MediaPicker } from '@/community/shared/MediaPicker';
 import type { PostVisibility } from '@/core/clients/types';
 import { useRouteText } from '@/shell/frame/useRouteText';
 import { colors } from '@/shell/theme/colors';
 import { radius } from '@/shell/theme/radius';
 import { AppScreen } from '@/shell/ui/AppScreen';
 import { Header } from '@/shell/ui/Header';
+import { HeaderActionButton } from '@/shell/ui/HeaderActionButton';
 import { inputFocusStyle } from '@/shell/ui/inputFocusStyle';
 import type { IconName } from '@/shell/ui/iconName';
+import { UploadProgressBar } from '@/shell/ui/UploadProgressBar';
 
-import { PostMediaPicker } from './PostMediaPicker';
 import { PostSpotOption } from './PostSpotOption';
-import { UploadProgressBar } from './UploadProgressBar';
 import { postBodyLimit, postImageLimit, postTitleLimit, usePostForm } from './usePostForm';
 
 const visibilityChoices: { label: string; value: PostVisibility }[] = [
   { label: '公开', value: 'public' },
   { label: '仅自己', value: 'private' },
 ];
-
-function PublishButton({
-  enabled,
-  publishing,
-  onPress,
-}: {
-  enabled: boolean;
-  publishing: boolean;
-  onPress: () => void;
-}) {
-  const tint = enabled ? colors.primaryDark : colors.muted;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="发布帖子"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
-      style={[styles.publish, enabled ? styles.publishEnabled : styles.publishDisabled]}
-    >
-      <Ionicons name="paper-plane-outline" size={15} color={tint} />
-      <Text style={[styles.publishText, { color: tint }]}>{publishing ? '发布中' : '发布'}</Text>
-    </Pressable>
-  );
-}
 
 function SectionHeading({ icon, label }: { icon: IconName; label: string }) {
   return (
@@ -63,9 +40,11 @@ export function CreatePostScreen() {
       <Header
         title="发帖"
         right={
-          <PublishButton
+          <HeaderActionButton
+            icon="paper-plane-outline"
+            text={form.publishing ? '发布中' : '发布'}
+            label="发布帖子"
             enabled={form.canPublish}
-            publishing={form.publishing}
             onPress={() => void form.handleSubmit()}
           />
         }
@@ -94,7 +73,15 @@ export function CreatePostScreen() {
         style={[styles.body, inputFocusStyle]}
       />
       <Text style={styles.counter}>{`${form.content.length}/${postBodyLimit}`}</Text>
-      <PostMediaPicker images={form.images} limit={postImageLimit} onPress={() => void form.toggleMedia()} />
+      <MediaPicker
+        images={form.images}
+        limit={postImageLimit}
+        hint={formatMediaHint(form.images, '发布')}
+        addLabel="添加图片"
+        removeLabel="移除已选图片"
+        layout="below"
+        onPress={() => void form.toggleMedia()}
+      />
       {form.progress ? <UploadProgressBar progress={form.progress} /> : null}
       <SectionHeading icon="location-outline" label="选择钓点" />
       <PostSpotOption
@@ -136,10 +123,6 @@ export function CreatePostScreen() {
 }
 
 const styles = StyleSheet.create({
-  publish: { height: 34, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, borderRadius: 17 },
-  publishEnabled: { backgroundColor: '#EEF0FF' },
-  publishDisabled: { backgroundColor: colors.faint },
-  publishText: { fontSize: 14, fontWeight: '700' },
   label: { marginTop: 16, fontSize: 14, fontWeight: '800', color: colors.ink },
   titleInput: {
     height: 46,

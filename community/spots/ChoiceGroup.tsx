@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Choice } from './Choice';
+import { Choice } from '@/shell/ui/Choice';
 
 export type ChoiceGroupProps<T extends string> = {
   options: readonly { label: string; value: T }[];
@@ -16,6 +16,7 @@ export function ChoiceGroup<T extends string>({ options, value, disabled, onSele
       {options.map((option) => (
         <Choice
           key={option.value}
+          compact
           label={option.label}
           active={option.value === value}
           disabled={disabled}

@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Post } from '@/core/clients/types';
+import { PostList } from '@/community/shared/PostList';
+import { usePostPages } from '@/community/shared/usePostPages';
 import { useBlockedAuthors } from '@/core/hooks/useBlockedAuthors';
 import { useFocusReload } from '@/core/hooks/useFocusReload';
 import { useRouteText } from '@/shell/frame/useRouteText';
@@ -10,13 +11,8 @@ import { colors } from '@/shell/theme/colors';
 import { AppScreen } from '@/shell/ui/AppScreen';
 import { Header } from '@/shell/ui/Header';
 import { IconButton } from '@/shell/ui/IconButton';
-import { PostCard } from '@/shell/ui/PostCard';
 
-import { shownSpotPosts, spotPostTabs, type SpotPostTab } from './spotPostRules';
-import { useSpotPostPages } from './useSpotPostPages';
-
-const keyOfPost = (post: Post) => post.id;
-const renderPost: ListRenderItem<Post> = ({ item }) => <PostCard post={item} />;
+import { shownSpotPosts, sortOfTab, spotPostTabs, type SpotPostTab } from './spotPostRules';
 
 /** The forum of one spot: its posts newest first, hottest first, or featured. */
 export function SpotPostsScreen() {
@@ -25,7 +21,9 @@ export function SpotPostsScreen() {
   const [reloadCount, setReloadCount] = useState(0);
   const { blockedAuthorIds } = useBlockedAuthors();
   useFocusReload(useCallback(() => setReloadCount((count) => count + 1), []));
-  const { posts, loading, loadingMore, loadMore } = useSpotPostPages(spotId, tab, reloadCount);
+  // The tab is part of the restart key although the sort covers it: "最热" and "精华" share a
+  // sort, and choosing the other one reads its first page again.
+  const { posts, loading, loadingMore, loadMore } = usePostPages(spotId, sortOfTab(tab), `${tab}:${reloadCount}`);
   const shown = useMemo(() => shownSpotPosts(posts, tab, blockedAuthorIds), [posts, tab, blockedAuthorIds]);
 
   const header = useMemo(
@@ -61,26 +59,18 @@ export function SpotPostsScreen() {
 
   return (
     <AppScreen scroll={false}>
-      <FlatList
-        data={shown}
-        keyExtractor={keyOfPost}
-        renderItem={renderPost}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <Text style={styles.empty}>{loading ? '正在同步钓点论坛...' : '这个分类暂时还没有内容。'}</Text>
-        }
-        ListFooterComponent={loadingMore ? <ActivityIndicator color={colors.primary} style={styles.more} /> : null}
+      <PostList
+        posts={shown}
+        header={header}
+        emptyText={loading ? '正在同步钓点论坛...' : '这个分类暂时还没有内容。'}
+        loadingMore={loadingMore}
         onEndReached={loadMore}
-        onEndReachedThreshold={0.55}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
       />
     </AppScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 92 },
   tabs: {
     flexDirection: 'row',
     gap: 24,
@@ -92,6 +82,4 @@ const styles = StyleSheet.create({
   tab: { paddingVertical: 10 },
   tabLabel: { fontSize: 15, fontWeight: '700', color: colors.muted },
   tabCurrent: { color: colors.primaryDark },
-  more: { marginVertical: 16 },
-  empty: { marginTop: 48, textAlign: 'center', fontSize: 14, color: colors.muted },
 });

@@ -19,9 +19,3 @@ export function isFeaturedPost(post: Pick<Post, 'images' | 'likes'>): boolean {
 export function shownSpotPosts(posts: readonly Post[], tab: SpotPostTab, blocked: ReadonlySet<string>): Post[] {
   return posts.filter((post) => !blocked.has(post.authorId) && (tab !== '精华' || isFeaturedPost(post)));
 }
-
-/** The list followed by the page's posts that are not listed yet. */
-export function mergePosts(list: readonly Post[], page: readonly Post[]): Post[] {
-  const listed = new Set(list.map((post) => post.id));
-  return [...list, ...page.filter((post) => !listed.has(post.id))];
-}

@@ -41,3 +41,19 @@ export async function signInThroughLogin(page: Page, email: string, password: st
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.waitForURL('**/map');
 }
+
+export type StandInSession = { accessToken: string; user: { id: string; name: string } };
+
+/** Registers a new account on the stand-in directly; resolves with the session it answers. */
+export async function createStandInSession(password = 'secret-123'): Promise<StandInSession> {
+  const email = uniqueEmail();
+  const { devCode } = await postJson<{ devCode: string }>('/v1/auth/email/code', { email, purpose: 'register' });
+  return postJson<StandInSession>('/v1/auth/email/register', { email, password, code: devCode });
+}
+
+/** Makes the page's app start signed in with the session, kept where the app keeps it. */
+export async function startSignedIn(page: Page, session: StandInSession): Promise<void> {
+  await page.context().addInitScript((text) => {
+    window.localStorage.setItem('@quorrel:auth-session-v1', text);
+  }, JSON.stringify(session));
+}

@@ -5,8 +5,10 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { createStandInSession, startSignedIn, type StandInSession } from '../support/account';
 import { artifactsDir, closeBrowser, e2eUrl, newPhonePage, resetStandIn, screenshot } from '../support/browser';
 import { gradientPng } from '../support/imageServer';
+import { fault } from '../support/journeyScreen';
 
 // The catch log, favourite spots and spot search, driven as a signed-in angler against the
 // stand-in. The account is registered over the API and its session put where the app keeps it.
@@ -15,43 +17,15 @@ after(closeBrowser);
 mkdirSync(path.join(artifactsDir, 'catches'), { recursive: true });
 beforeEach(resetStandIn);
 
-type Session = { accessToken: string; user: { id: string } };
-
 const shot = (page: Page, name: string) => screenshot(page, `catches/${name}`);
 
-async function api<T>(path: string, body: unknown, token?: string): Promise<T> {
-  const response = await fetch(`${e2eUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const payload = (await response.json()) as { data: T };
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return payload.data;
-}
-
-async function registerAccount(): Promise<Session> {
-  const email = `angler-${Date.now()}@example.com`;
-  const { devCode } = await api<{ devCode: string }>('/v1/auth/email/code', { email, purpose: 'register' });
-  return api<Session>('/v1/auth/email/register', { email, password: 'secret-123', code: devCode });
-}
-
 /** A phone page whose app starts signed in as a new account. */
-async function signedInPage(): Promise<{ page: Page; session: Session }> {
-  const session = await registerAccount();
+async function signedInPage(): Promise<{ page: Page; session: StandInSession }> {
+  const session = await createStandInSession();
   const page = await newPhonePage();
-  await page.context().addInitScript((text) => {
-    window.localStorage.setItem('@quorrel:auth-session-v1', text);
-  }, JSON.stringify(session));
+  await startSignedIn(page, session);
   return { page, session };
 }
-
-const fault = (body: Record<string, unknown>) =>
-  fetch(`${e2eUrl}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 
 async function fillCatchForm(page: Page, weight: string, length: string) {
   await page.getByRole('button', { name: '鲫鱼', exact: true }).click();

@@ -5,8 +5,11 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { createStandInSession, startSignedIn, type StandInSession } from '../support/account';
 import { artifactsDir, closeBrowser, e2eUrl, newPhonePage, resetStandIn, screenshot } from '../support/browser';
 import { gradientPng } from '../support/imageServer';
+import { standInStockPhotos } from '../support/journeyActions';
+import { button, clearFaults, fault, visible } from '../support/journeyScreen';
 
 // The community feed, a post's page and post creation, driven as a guest and as a signed-in
 // angler against the stand-in. Accounts are registered over the API and their session put where
@@ -16,65 +19,29 @@ after(closeBrowser);
 mkdirSync(path.join(artifactsDir, 'posts'), { recursive: true });
 beforeEach(resetStandIn);
 
-type Session = { accessToken: string; user: { id: string; name: string } };
-
 const shot = (page: Page, name: string) => screenshot(page, `posts/${name}`);
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first();
 const cards = (page: Page) => page.getByRole('button', { name: /^打开帖子/ }).filter({ visible: true });
 const cardTitles = async (page: Page) =>
   (await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))).map((label) =>
     label.replace(/^打开帖子/, ''),
   );
 
-async function api<T>(apiPath: string, body: unknown, token?: string): Promise<T> {
-  const response = await fetch(`${e2eUrl}${apiPath}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const payload = (await response.json()) as { data: T };
-  assert.ok(response.ok, `${apiPath} answered ${response.status}`);
-  return payload.data;
-}
-
 async function serverPosts(query: string): Promise<{ items: { id: string; title: string }[]; nextCursor?: string }> {
   const response = await fetch(`${e2eUrl}/v1/posts${query}`);
   return ((await response.json()) as { data: { items: { id: string; title: string }[]; nextCursor?: string } }).data;
 }
 
-const fault = (body: Record<string, unknown>) =>
-  fetch(`${e2eUrl}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-const clearFaults = () => fetch(`${e2eUrl}/__faults`, { method: 'DELETE' });
-
 async function phonePage(): Promise<Page> {
   const page = await newPhonePage();
-  const png = gradientPng(640, 400);
-  await page
-    .context()
-    .route('https://stock.quorrel.example/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: png }),
-    );
+  await standInStockPhotos(page);
   return page;
 }
 
 /** A phone page whose app starts signed in as a new account. */
-async function signedInPage(): Promise<{ page: Page; session: Session }> {
-  const email = `angler-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 6)}@example.com`;
-  const { devCode } = await api<{ devCode: string }>('/v1/auth/email/code', { email, purpose: 'register' });
-  const session = await api<Session>('/v1/auth/email/register', { email, password: 'secret-123', code: devCode });
+async function signedInPage(): Promise<{ page: Page; session: StandInSession }> {
+  const session = await createStandInSession();
   const page = await phonePage();
-  await page.context().addInitScript((text) => {
-    window.localStorage.setItem('@quorrel:auth-session-v1', text);
-  }, JSON.stringify(session));
+  await startSignedIn(page, session);
   return { page, session };
 }
 

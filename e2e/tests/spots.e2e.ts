@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { createStandInAccount, signInThroughLogin, uniqueEmail } from '../support/account';
 import { artifactsDir, closeBrowser, e2eUrl, newPhonePage, resetStandIn, screenshot } from '../support/browser';
-import { gradientPng } from '../support/imageServer';
+import { standInStockPhotos } from '../support/journeyActions';
+import { button, clearFaults, fault, visible } from '../support/journeyScreen';
 
 // The spot page, its sea-state summary, the owner's edit and delete, a spot's records and its
 // forum, against the stand-in, through what a user sees and presses.
@@ -17,23 +18,12 @@ mkdirSync(path.join(artifactsDir, 'spots'), { recursive: true });
 beforeEach(resetStandIn);
 
 const shot = (page: Page, name: string) => screenshot(page, `spots/${name}`);
-const visible = (page: Page, value: string | RegExp) => page.getByText(value).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first();
 const password = 'secret-123';
 
 /** A phone page whose stock photos come from a local picture, as the outside host is unreachable. */
 async function photoPage(): Promise<Page> {
   const page = await newPhonePage();
-  const png = gradientPng(640, 400);
-  await page
-    .context()
-    .route('https://stock.quorrel.example/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: png }),
-    );
+  await standInStockPhotos(page);
   return page;
 }
 
@@ -50,14 +40,6 @@ async function api<T>(
   });
   return { status: response.status, data: ((await response.json()) as { data: T }).data };
 }
-
-const faults = (body: unknown) =>
-  fetch(`${e2eUrl}/__faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-const clearFaults = () => fetch(`${e2eUrl}/__faults`, { method: 'DELETE' });
 
 const spotOnMap = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}( 热度 \\d+)?$`) }).first();
@@ -222,7 +204,7 @@ test('the owner renames a spot and sees the new name on the map, then deletes it
     await shot(page, '12-owner-actions');
 
     // Offline: every spot path answers 503, so the delete waits in the queue on the device.
-    await faults({ path: '/v1/spots', mode: 'status', status: 503 });
+    await fault({ path: '/v1/spots', mode: 'status', status: 503 });
     await visible(page, '删除这个标点').click();
     await visible(page, '确定删除「西岸回水湾北段」吗？相关帖子和渔获也会一起删除。').waitFor();
     await page.waitForTimeout(400); // let the dialog finish fading in

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { useEffect as UseEffect } from 'react';
 
+import { focusRouter, refocus, resetFocusRouter } from '@/community/shared/__tests__/focusRouter';
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { Catch, CatchAnalytics } from '@/core/clients/types';
 import { inTimeZone } from '@/core/platform/testing/timeZone';
@@ -16,25 +16,7 @@ inTimeZone('Asia/Shanghai');
 jest.mock('@/core/clients/quorrelClient', () => ({
   quorrelClient: { getCatches: jest.fn(), getCatchAnalytics: jest.fn(), getCatch: jest.fn() },
 }));
-
-let mockParams: Record<string, unknown> = {};
-const mockFocusEffects = new Set<() => void>();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<{ useEffect: typeof UseEffect }>('react');
-  return {
-    useLocalSearchParams: () => mockParams,
-    router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
-    useFocusEffect: (effect: () => void) => {
-      useEffect(() => {
-        mockFocusEffects.add(effect);
-        effect();
-        return () => {
-          mockFocusEffects.delete(effect);
-        };
-      }, [effect]);
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/community/shared/__tests__/focusRouter').expoRouterStandIn);
 
 const client = quorrelClient as unknown as Record<'getCatches' | 'getCatchAnalytics' | 'getCatch', jest.Mock>;
 const counts = (changes: Partial<CatchAnalytics> = {}): CatchAnalytics => ({
@@ -49,11 +31,10 @@ const counts = (changes: Partial<CatchAnalytics> = {}): CatchAnalytics => ({
 let platform: TestPlatform;
 beforeEach(() => {
   platform = installTestPlatform();
-  mockParams = {};
+  resetFocusRouter({}, true);
   for (const fn of Object.values(client)) fn.mockReset();
 });
 
-const focusAgain = () => act(async () => mockFocusEffects.forEach((effect) => effect()));
 // The four count tiles, in order; no other text on the list is a bare number.
 const shownCounts = () => screen.getAllByText(/^\d+$/).map((node) => node.props.children);
 
@@ -88,7 +69,7 @@ describe('the catch list', () => {
 
     client.getCatches.mockResolvedValue([makeCatch('c2', { species: '翘嘴', weightKg: 2 })]);
     client.getCatchAnalytics.mockRejectedValue(new Error('offline'));
-    await focusAgain();
+    await refocus();
     await screen.findByLabelText('打开渔获翘嘴 2kg');
     expect(client.getCatches).toHaveBeenCalledTimes(2);
     expect(client.getCatchAnalytics).toHaveBeenCalledTimes(2);
@@ -100,7 +81,7 @@ describe('the catch detail', () => {
   it('shows the sample catch of the route id until its load answers, then the loaded one', async () => {
     const answer = deferred<Catch>();
     client.getCatch.mockReturnValue(answer.promise);
-    mockParams = { id: 'catch-2' };
+    focusRouter.params = { id: 'catch-2' };
     render(<CatchDetailScreen />);
     expect(screen.getByText('鲤鱼  2.8kg')).toBeTruthy();
     expect(client.getCatch).toHaveBeenCalledWith('catch-2');
@@ -134,7 +115,7 @@ describe('the catch detail', () => {
 
     const withoutWeather = { ...makeCatch('c7'), weatherSnapshot: undefined } as unknown as Catch;
     client.getCatch.mockResolvedValue(withoutWeather);
-    mockParams = { id: 'c7' };
+    focusRouter.params = { id: 'c7' };
     view.rerender(<CatchDetailScreen />);
     await act(async () => undefined);
     expect(screen.getByText('暂无')).toBeTruthy();
@@ -157,7 +138,7 @@ describe('like and save marks', () => {
 
   it('shows the marks stored on the device, as after a restart', async () => {
     platform.kv.data.set(likedKey, '["catch-3","catch-1"]');
-    mockParams = { id: 'catch-1' };
+    focusRouter.params = { id: 'catch-1' };
     render(<CatchDetailScreen />);
     await screen.findByLabelText('已赞');
     expect(screen.getByLabelText('收藏')).toBeTruthy();

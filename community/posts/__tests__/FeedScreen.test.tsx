@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { useEffect as UseEffect } from 'react';
 import { FlatList } from 'react-native';
 
+import { focusRouter, refocus, resetFocusRouter } from '@/community/shared/__tests__/focusRouter';
 import { ApiRequestError } from '@/core/api/ApiRequestError';
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { PostPage, PostPageOptions, Spot } from '@/core/clients/types';
@@ -14,28 +14,9 @@ import { deferred, makePost, makeSpot, page, signIn } from './postFixture';
 jest.mock('@/core/clients/quorrelClient', () => ({
   quorrelClient: { getSpots: jest.fn(), getPostPage: jest.fn() },
 }));
-
-const mockPush = jest.fn();
-const mockFocusEffects = new Set<() => void>();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<{ useEffect: typeof UseEffect }>('react');
-  return {
-    useLocalSearchParams: () => ({}),
-    router: { push: (...args: unknown[]) => mockPush(...args), canGoBack: () => false, replace: jest.fn() },
-    useFocusEffect: (effect: () => void) => {
-      useEffect(() => {
-        mockFocusEffects.add(effect);
-        effect();
-        return () => {
-          mockFocusEffects.delete(effect);
-        };
-      }, [effect]);
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/community/shared/__tests__/focusRouter').expoRouterStandIn);
 
 const client = quorrelClient as unknown as Record<'getSpots' | 'getPostPage', jest.Mock>;
-const refocus = () => act(async () => mockFocusEffects.forEach((effect) => effect()));
 const endReached = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
 const titles = () => screen.queryAllByLabelText(/^打开帖子/).map((card) => card.props.accessibilityLabel);
 const cardsOf = (...ids: string[]) => ids.map((id) => `打开帖子帖子${id}`);
@@ -45,7 +26,7 @@ const spotOf = (index: number): Spot => makeSpot(`spot-${index}`, `钓点${index
 let platform: TestPlatform;
 beforeEach(() => {
   platform = installTestPlatform();
-  mockPush.mockReset();
+  resetFocusRouter();
   client.getSpots.mockReset().mockResolvedValue([]);
   client.getPostPage.mockReset();
 });
@@ -120,6 +101,7 @@ describe('feed paging', () => {
   it.each([
     ['a cursor the server refuses ends the paging', new ApiRequestError('invalid cursor', 400), 2],
     ['a page with no answer is asked for again', new TypeError('Network request failed'), 3],
+    ['a page a busy server did not serve is asked for again', new ApiRequestError('busy', 503), 3],
   ])('%s, keeping the list', async (_name, failure, calls) => {
     client.getPostPage
       .mockResolvedValueOnce(page([makePost('a')], 'a'))
@@ -193,7 +175,7 @@ describe('feed filters', () => {
     await screen.findByText('这个钓点还没有鱼情，来发第一条现场动态吧。');
     expect(pageCalls()[1]).toEqual({ spotId: 'spot-3', sort: 'latest', limit: 20 });
     await act(async () => void fireEvent.press(screen.getByLabelText('搜索钓点')));
-    expect(mockPush).toHaveBeenCalledWith('/search/spots');
+    expect(focusRouter.push).toHaveBeenCalledWith('/search/spots');
     expect(screen.getByLabelText('钓点3').props.accessibilityState).toEqual({ selected: true });
     expect(client.getPostPage).toHaveBeenCalledTimes(2);
   });
@@ -222,7 +204,7 @@ describe('the post button', () => {
     render(<FeedScreen />);
     await act(async () => void fireEvent.press(screen.getByLabelText('发帖')));
     expect(platform.alert.last()?.title).toBe(title);
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(focusRouter.push).not.toHaveBeenCalled();
   });
 
   it('opens post creation without a spot for a signed-in account', async () => {
@@ -233,6 +215,6 @@ describe('the post button', () => {
     const chip = await screen.findByLabelText('钓点1');
     await act(async () => void fireEvent.press(chip));
     await act(async () => void fireEvent.press(screen.getByLabelText('发帖')));
-    expect(mockPush).toHaveBeenCalledWith('/posts/create');
+    expect(focusRouter.push).toHaveBeenCalledWith('/posts/create');
   });
 });

@@ -1,9 +1,9 @@
+import { formatMediaHint } from '@/community/shared/formatMediaHint';
 import type { MediaAsset } from '@/core/clients/types';
 
 import { buildVisibleSpotFilters } from '../buildVisibleSpotFilters';
 import { fallbackCommentsOf } from '../fallbackComments';
 import { feedEmptyText } from '../feedEmptyText';
-import { formatPostMediaHint } from '../formatPostMediaHint';
 import { postTileSide } from '../postTileSide';
 import { commentReportDraft, postReportDraft } from '../postReportDrafts';
 
@@ -47,7 +47,7 @@ describe('image hint', () => {
     [[asset({ processed: false, byteSize: 900 })], '发布时会上传到云端 · 900B'],
     [[asset({})], '发布时会上传到云端'],
   ])('%j reads "%s"', (images, hint) => {
-    expect(formatPostMediaHint(images)).toBe(hint);
+    expect(formatMediaHint(images, '发布')).toBe(hint);
   });
 });
 

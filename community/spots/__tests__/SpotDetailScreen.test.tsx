@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { useEffect as UseEffect } from 'react';
 
+import { focusRouter, refocus, resetFocusRouter } from '@/community/shared/__tests__/focusRouter';
 import { quorrelClient, type QuorrelClient } from '@/core/clients/quorrelClient';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 import { weather as sampleWeather } from '@/core/sample/sampleWeather';
@@ -24,31 +24,7 @@ jest.mock('@/core/clients/quorrelClient', () => {
   };
 });
 jest.mock('@/map/navigation', () => ({ chooseMapNavigation: jest.fn() }));
-
-let mockParams: Record<string, unknown> = {};
-const mockReplace = jest.fn();
-const mockPush = jest.fn();
-const mockFocusEffects = new Set<() => void>();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<{ useEffect: typeof UseEffect }>('react');
-  return {
-    useLocalSearchParams: () => mockParams,
-    router: {
-      replace: (...args: unknown[]) => mockReplace(...args),
-      push: (...args: unknown[]) => mockPush(...args),
-      canGoBack: () => false,
-    },
-    useFocusEffect: (effect: () => void) => {
-      useEffect(() => {
-        mockFocusEffects.add(effect);
-        effect();
-        return () => {
-          mockFocusEffects.delete(effect);
-        };
-      }, [effect]);
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/community/shared/__tests__/focusRouter').expoRouterStandIn);
 
 type ReadName = 'getSpot' | 'getSpotPhotos' | 'getWeather' | 'getWeatherForecast' | 'favoriteSpot';
 const client = quorrelClient as unknown as Record<ReadName, jest.Mock>;
@@ -57,9 +33,7 @@ const navigate = chooseMapNavigation as jest.Mock;
 let platform: TestPlatform;
 beforeEach(() => {
   platform = installTestPlatform();
-  mockParams = { id: 'spot-77' };
-  mockReplace.mockReset();
-  mockPush.mockReset();
+  resetFocusRouter({ id: 'spot-77' });
   navigate.mockReset();
   const spot = makeSpot('spot-77');
   client.getSpot.mockReset().mockResolvedValue(spot);
@@ -69,7 +43,6 @@ beforeEach(() => {
   client.favoriteSpot.mockReset();
 });
 
-const refocus = () => act(async () => mockFocusEffects.forEach((effect) => effect()));
 const press = (label: string) => act(async () => void fireEvent.press(screen.getByLabelText(label)));
 const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
 const readNames: ReadName[] = ['getSpot', 'getSpotPhotos', 'getWeather', 'getWeatherForecast', 'favoriteSpot'];
@@ -203,7 +176,7 @@ describe('menus and delete', () => {
       platform.alert.press('删除标点');
       expect(platform.alert.last()?.message).toBe('确定删除「钓点spot-77」吗？相关帖子和渔获也会一起删除。');
       await act(async () => platform.alert.press('删除'));
-      await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/map'));
+      await waitFor(() => expect(focusRouter.replace).toHaveBeenCalledWith('/map'));
       const queue = JSON.parse(platform.kv.data.get('@quorrel:quorrel-sync-queue-v1') ?? '[]') as { kind: string }[];
       expect(queue.map((task) => task.kind)).toEqual(['spot.delete']);
     } finally {
@@ -216,6 +189,6 @@ describe('menus and delete', () => {
     fireEvent.press(screen.getByText('删除这个标点'));
     await act(async () => platform.alert.press('删除'));
     await waitFor(() => expect(platform.alert.last()?.title).toBe('删除失败'));
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(focusRouter.replace).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { useEffect as UseEffect } from 'react';
 import { FlatList } from 'react-native';
 
+import { focusRouter, refocus, resetFocusRouter } from '@/community/shared/__tests__/focusRouter';
+import { ApiRequestError } from '@/core/api/ApiRequestError';
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { Catch, Post, PostPage, PostPageOptions } from '@/core/clients/types';
 import { installTestPlatform } from '@/core/platform/testing/testPlatform';
@@ -15,34 +16,13 @@ import { deferred } from './spotFixture';
 jest.mock('@/core/clients/quorrelClient', () => ({
   quorrelClient: { getCatches: jest.fn(), getPostPage: jest.fn() },
 }));
-
-let mockParams: Record<string, unknown> = {};
-const mockPush = jest.fn();
-const mockFocusEffects = new Set<() => void>();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<{ useEffect: typeof UseEffect }>('react');
-  return {
-    useLocalSearchParams: () => mockParams,
-    router: { push: (...args: unknown[]) => mockPush(...args), canGoBack: () => false, replace: jest.fn() },
-    useFocusEffect: (effect: () => void) => {
-      useEffect(() => {
-        mockFocusEffects.add(effect);
-        effect();
-        return () => {
-          mockFocusEffects.delete(effect);
-        };
-      }, [effect]);
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/community/shared/__tests__/focusRouter').expoRouterStandIn);
 
 const client = quorrelClient as unknown as Record<'getCatches' | 'getPostPage', jest.Mock>;
-const refocus = () => act(async () => mockFocusEffects.forEach((effect) => effect()));
 
 beforeEach(() => {
   installTestPlatform();
-  mockParams = { id: 'spot-7' };
-  mockPush.mockReset();
+  resetFocusRouter({ id: 'spot-7' });
   client.getCatches.mockReset();
   client.getPostPage.mockReset();
 });
@@ -154,6 +134,18 @@ describe('spot posts', () => {
     expect(client.getPostPage.mock.calls[2][0]).toMatchObject({ cursor: 'a' });
   });
 
+  it('ends the paging with the list kept when the server refuses the cursor', async () => {
+    client.getPostPage
+      .mockResolvedValueOnce(page([postOf('a', 1)], 'a'))
+      .mockRejectedValueOnce(new ApiRequestError('invalid cursor', 400));
+    render(<SpotPostsScreen />);
+    await screen.findByLabelText('打开帖子帖子a');
+    await endReached();
+    await endReached();
+    expect(titles()).toEqual(['打开帖子帖子a']);
+    expect(client.getPostPage).toHaveBeenCalledTimes(2);
+  });
+
   it('chooses "精华" from the hot list: a picture or at least 20 likes, reading the first page again', async () => {
     client.getPostPage.mockResolvedValue(
       page([postOf('twenty', 20), postOf('nineteen', 19), postOf('picture', 0, ['https://x/1.jpg'])]),
@@ -171,12 +163,12 @@ describe('spot posts', () => {
   });
 
   it('empties the list after a failed first page, and "发帖" opens post creation for the spot', async () => {
-    mockParams = {};
+    focusRouter.params = {};
     client.getPostPage.mockRejectedValue(new Error('offline'));
     render(<SpotPostsScreen />);
     await screen.findByText('这个分类暂时还没有内容。');
     fireEvent.press(screen.getByLabelText('发帖'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/posts/create', params: { spotId: 'spot-1' } });
+    expect(focusRouter.push).toHaveBeenCalledWith({ pathname: '/posts/create', params: { spotId: 'spot-1' } });
     expect(client.getPostPage.mock.calls[0][0]).toMatchObject({ spotId: 'spot-1' });
   });
 });

@@ -1,6 +1,8 @@
 // Spots and answers for the favourites and search screen tests.
 import type { Spot } from '@/core/clients/types';
 
+export { deferred, pending } from '@/community/shared/__tests__/communityFixture';
+
 export function makeSpot(id: string, changes: Partial<Spot> = {}): Spot {
   return {
     id,
@@ -15,17 +17,3 @@ export function makeSpot(id: string, changes: Partial<Spot> = {}): Spot {
     ...changes,
   };
 }
-
-/** A promise with its settle functions, for answers a test lets arrive when it wants. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-/** A load that never answers. */
-export const pending = <T>() => new Promise<T>(() => undefined);

@@ -1,7 +1,9 @@
 import type { Post } from '@/core/clients/types';
 import { posts as samplePosts } from '@/core/sample/samplePosts';
 
-import { isFeaturedPost, mergePosts, shownSpotPosts, sortOfTab } from '../spotPostRules';
+import { mergePosts } from '@/community/shared/mergePosts';
+
+import { isFeaturedPost, shownSpotPosts, sortOfTab } from '../spotPostRules';
 import { shownCatches, speciesOptions } from '../spotRecordsFilter';
 
 const post = (id: string, likes: number, images: string[] = [], authorId = 'u1'): Post => ({
