@@ -44,11 +44,7 @@ export function MapScreen() {
         userLocation={state.userLocation}
         weatherProbe={state.probe}
         weatherOverlay={overlay.activeOverlay}
-        weatherControl={
-          overlay.layerId === 'none'
-            ? null
-            : { layerId: overlay.layerId, frameIndex: overlay.frameIndex, playing: overlay.playing }
-        }
+        weatherControl={model.weatherControl}
         initialViewport={getMapSessionMemory().viewport}
         resetToken={0}
         focusToken={state.focusToken}

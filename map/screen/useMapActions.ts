@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import { requireAuthOrPrompt } from '@/core/auth';
 import { quorrelClient } from '@/core/clients/quorrelClient';
@@ -39,9 +39,14 @@ export type MapActionContext = {
   alive: { current: boolean };
 };
 
-/** The user actions of the map tab. Each reads the newest render's state, also after an await. */
+/**
+ * The user actions of the map tab. Each reads the newest render's state, also after an await,
+ * so the set is made once and keeps its identity: the canvas and the panels get stable handlers.
+ */
 export function useMapActions(context: MapActionContext) {
-  const router = useRouter();
+  const currentRouter = useRouter();
+  const routerRef = useRef(currentRouter);
+  routerRef.current = currentRouter;
   const latest = useRef(context);
   latest.current = context;
   const locatingNow = useRef(false);
@@ -229,9 +234,9 @@ export function useMapActions(context: MapActionContext) {
       '地图菜单',
       '选择一个常用入口',
       [
-        { text: '搜索钓点', onPress: () => router.push('/search/spots') },
-        { text: '我的渔获', onPress: () => router.push('/catches') },
-        { text: '设置', onPress: () => router.push('/settings') },
+        { text: '搜索钓点', onPress: () => routerRef.current.push('/search/spots') },
+        { text: '我的渔获', onPress: () => routerRef.current.push('/catches') },
+        { text: '设置', onPress: () => routerRef.current.push('/settings') },
         { text: '取消', style: 'cancel' },
       ],
       // Four buttons: the alert port draws them in its in-app dialog, which can be dismissed.
@@ -271,8 +276,8 @@ export function useMapActions(context: MapActionContext) {
       return;
     }
     const spot = ctx().selectedSpot;
-    if (spot) router.push({ pathname: action.route, params: { spotId: spot.id } });
-    else router.push(action.route);
+    if (spot) routerRef.current.push({ pathname: action.route, params: { spotId: spot.id } });
+    else routerRef.current.push(action.route);
   }
 
   function goHere() {
@@ -350,13 +355,13 @@ export function useMapActions(context: MapActionContext) {
   function openWeatherDetail() {
     closePanel();
     const spot = ctx().selectedSpot;
-    if (spot) router.push({ pathname: '/weather', params: { spotId: spot.id } });
-    else router.push('/weather');
+    if (spot) routerRef.current.push({ pathname: '/weather', params: { spotId: spot.id } });
+    else routerRef.current.push('/weather');
   }
 
   function openSpotEdit() {
     const spot = ctx().selectedSpot;
-    if (spot?.ownedByMe === true) router.push({ pathname: '/spots/[id]/edit', params: { id: spot.id } });
+    if (spot?.ownedByMe === true) routerRef.current.push({ pathname: '/spots/[id]/edit', params: { id: spot.id } });
     else notice('只有自己创建的标点可以编辑');
   }
 
@@ -379,16 +384,16 @@ export function useMapActions(context: MapActionContext) {
 
   function openFavoritesPage() {
     closePanel();
-    router.push('/spots/favorites');
+    routerRef.current.push('/spots/favorites');
   }
 
   function seeAllPosts() {
     const spot = ctx().selectedSpot;
-    if (spot) router.push({ pathname: '/spots/[id]/posts', params: { id: spot.id } });
-    else router.push('/feed');
+    if (spot) routerRef.current.push({ pathname: '/spots/[id]/posts', params: { id: spot.id } });
+    else routerRef.current.push('/feed');
   }
 
-  return {
+  const [actions] = useState(() => ({
     changeSheetMode,
     toggleToolPanel,
     closeForumSheet,
@@ -410,7 +415,8 @@ export function useMapActions(context: MapActionContext) {
     openFavoritesPage,
     seeAllPosts,
     selectSpot,
-  };
+  }));
+  return actions;
 }
 
 export type MapActions = ReturnType<typeof useMapActions>;

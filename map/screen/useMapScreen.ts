@@ -204,6 +204,13 @@ export function useMapScreen(routeSpotId: string | undefined) {
     [setScreenPoint],
   );
 
+  // One record per change, so the canvas sees a new control only when playback changed.
+  const { layerId, frameIndex, playing } = overlay;
+  const weatherControl = useMemo(
+    () => (layerId === 'none' ? null : { layerId, frameIndex, playing }),
+    [layerId, frameIndex, playing],
+  );
+
   const { syncRendererState } = overlay;
   const handleWeatherStateChange = useCallback(
     (message: MapWeatherStateMessage) => {
@@ -254,6 +261,7 @@ export function useMapScreen(routeSpotId: string | undefined) {
       hasSpotMatches: filteredSpots.length > 0,
       waterFilterLabel: waterFilter.label,
     }),
+    weatherControl,
     handleViewportChange,
     handleWeatherStateChange,
     updateSelectedMarkerPoint,
