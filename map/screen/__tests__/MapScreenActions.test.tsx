@@ -126,6 +126,27 @@ describe('favourites', () => {
     }
   });
 
+  it("runs two spots' writes side by side: one ending never clears or rolls back the other", async () => {
+    await f.signIn();
+    await mount();
+    await f.fault({ path: '/v1/spots/spot-2/favorite', mode: 'delay', ms: 400 });
+    await f.fault({ path: '/v1/spots/spot-3/favorite', mode: 'status', status: 400, error: 'refused' });
+    await select('帽峰山水库');
+    await act(async () => void fireEvent.press(heart()));
+    await select('大学城外环湖');
+    await act(async () => void fireEvent.press(heart()));
+    // B fails while A's write still runs: B goes back, A stays lit.
+    await waitFor(() => expect(f.platform.alert.last()?.title).toBe('收藏失败'));
+    expect(heart()).toHaveAccessibleName('收藏钓点');
+    await select('帽峰山水库');
+    expect(heart()).toHaveAccessibleName('取消收藏钓点');
+    await waitFor(() => expect(spotState(f.server.ctx).favorites.get('spot-2')?.size ?? 0).toBe(1));
+    await f.wait(0);
+    expect(heart()).toHaveAccessibleName('取消收藏钓点');
+    await select('大学城外环湖');
+    expect(heart()).toHaveAccessibleName('收藏钓点');
+  });
+
   it('rolls back only the failed spot, with its alert, while another spot stays a favourite', async () => {
     await f.signIn();
     await mount();
