@@ -76,6 +76,22 @@ describe('marking a spot', () => {
     expect((await f.tasks()).map((task) => task.kind)).toContain('spot.create');
   });
 
+  it('two quick presses while the sign-in gate answers mark one spot', async () => {
+    await f.signIn();
+    await mount();
+    await press('标点');
+    await waitFor(() => expect(screen.getByRole('button', { name: '点地图' })).toBeTruthy());
+    await act(async () => {
+      canvas.props?.onMapPress?.({ x: 0.5, y: 0.5, lat: 23.3, lng: 113.3 });
+      canvas.props?.onMapPress?.({ x: 0.6, y: 0.5, lat: 23.3, lng: 113.35 });
+    });
+    await waitFor(() =>
+      expect(f.sent.filter((entry) => entry.method === 'POST' && entry.path === '/v1/spots')).toHaveLength(1),
+    );
+    await f.wait(500);
+    expect(f.sent.filter((entry) => entry.method === 'POST' && entry.path === '/v1/spots')).toHaveLength(1);
+  });
+
   it('a press it cannot place creates nothing and stays in marking mode', async () => {
     await f.signIn();
     await mount();
