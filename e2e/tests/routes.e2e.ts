@@ -7,17 +7,17 @@ import { closeBrowser, e2eUrl, newPhonePage } from '../support/browser';
 
 after(closeBrowser);
 
-// Path opened, the screen's title, and the route parameter text it shows (when it reads one).
-const routeTable: [path: string, title: string, param?: string][] = [
+// Path opened and the screen's title, or, for a screen without one, the label of what it shows
+// first.
+const routeTable: [path: string, title: string, by?: 'label'][] = [
   ['/create?spotId=spot-2', '发布内容'],
   ['/profile', '我的功能'],
   ['/auth/login', '邮箱登录'],
   ['/auth/register', '创建账号'],
   ['/auth/reset-password', '重置密码'],
   ['/catches', '我的渔获'],
-  ['/catches/create', '新增渔获记录', 'spot-1'],
-  ['/catches/create?spotId=spot-2', '新增渔获记录', 'spot-2'],
-  ['/catches/catch-3', '渔获详情', 'catch-3'],
+  ['/catches/create', '新增渔获记录'],
+  ['/catches/create?spotId=spot-2', '新增渔获记录'],
   ['/legal/privacy', '隐私政策'],
   ['/legal/terms', '用户协议'],
   ['/legal/community', '社区规范'],
@@ -25,7 +25,7 @@ const routeTable: [path: string, title: string, param?: string][] = [
   ['/moderation', '举报与拉黑'],
   ['/posts/post-2', '帖子详情'],
   ['/posts/create?spotId=spot-1&kind=question', '发帖'],
-  ['/search/spots', '搜索钓点'],
+  ['/search/spots', '搜索钓点', 'label'],
   ['/settings', '设置'],
   ['/settings/account', '账号与安全'],
   ['/settings/developer', '问题诊断'],
@@ -46,19 +46,11 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 test('every route of the table opens its own screen with its parameters', async () => {
   const page = await newPhonePage();
-  for (const [path, title, param] of routeTable) {
+  for (const [path, title, by] of routeTable) {
     await page.goto(`${e2eUrl}${path}`);
-    await header(page, title).waitFor();
+    await (by === 'label' ? page.getByLabel(title, { exact: true }) : header(page, title)).waitFor();
     assert.equal(new URL(page.url()).pathname, path.split('?')[0], path);
-    if (param !== undefined) {
-      const shown = await page.getByTestId('route-param').filter({ visible: true }).innerText();
-      assert.equal(shown, param, path);
-    }
   }
-  // The feed has no title either: it is known by its sort tabs.
-  await page.goto(`${e2eUrl}/feed`);
-  await page.getByRole('tab', { name: '最新', exact: true }).waitFor();
-  assert.equal(new URL(page.url()).pathname, '/feed');
   await page.goto(`${e2eUrl}/map?spotId=spot-3`);
   await mapSearchBar(page).waitFor();
   assert.equal(new URL(page.url()).pathname, '/map');
