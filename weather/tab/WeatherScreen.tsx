@@ -57,6 +57,9 @@ type RouteSpotAnswer = { spotId: string | undefined; spots: Spot[] };
 const noSpots: Spot[] = [];
 const noRouteSpot: RouteSpotAnswer = { spotId: undefined, spots: noSpots };
 
+const rowsPerBatch = 2;
+const batchPeriodMs = 16;
+const windowScreens = 5;
 // A row is visible once 56 % of it has been in view for 80 ms.
 const viewability = { itemVisiblePercentThreshold: 56, minimumViewTime: 80 };
 const hourKey = (hour: WeatherForecastHour) => hour.time;
@@ -257,9 +260,11 @@ export function WeatherTabScreen() {
           extraData={rowInputs}
           getItemLayout={hourLayout}
           initialNumToRender={10}
-          maxToRenderPerBatch={8}
-          updateCellsBatchingPeriod={32}
-          windowSize={7}
+          // Small batches often, so that rows mounting during a fast scroll spread over frames
+          // instead of holding one; two screens of rows on either side are enough to keep up.
+          maxToRenderPerBatch={rowsPerBatch}
+          updateCellsBatchingPeriod={batchPeriodMs}
+          windowSize={windowScreens}
           viewabilityConfig={viewability}
           onViewableItemsChanged={onViewableItemsChanged}
           showsVerticalScrollIndicator={false}
