@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { WeatherFieldIcon } from './weatherFieldCatalog';
@@ -12,6 +13,9 @@ export type WeatherLineIconProps = {
   size?: number;
   color: string;
   strokeWidth?: number;
+  /** On the drawing itself, so that a turn or a place needs no view around it. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 type Stroke = { stroke: string; strokeWidth: number; strokeLinecap: 'round'; strokeLinejoin: 'round'; fill: 'none' };
@@ -122,10 +126,11 @@ function glyph(name: WeatherLineIconName, s: Stroke, color: string) {
   }
 }
 
-function WeatherLineIconView({ name, size = 20, color, strokeWidth = 2.1 }: WeatherLineIconProps) {
+function WeatherLineIconView({ name, size = 20, color, strokeWidth = 2.1, style, testID }: WeatherLineIconProps) {
   const stroke: Stroke = { stroke: color, strokeWidth, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' };
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    // the drawing takes its style as a list
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={[style]} testID={testID}>
       {glyph(name, stroke, color)}
     </Svg>
   );

@@ -23,26 +23,24 @@ function RainProbabilityGaugeView({ probability }: Props) {
   const arc = known ? (held / 100) * rainRingCircumference : 0;
   return (
     <View style={styles.box}>
-      <View style={styles.ring}>
-        <Svg width={size} height={size}>
-          <Circle cx={20} cy={20} r={radius} stroke={weatherTabColors.accentSoft} strokeWidth={3} fill="none" />
-          {known ? (
-            <Circle
-              testID="rain-ring-arc"
-              cx={20}
-              cy={20}
-              r={radius}
-              stroke={weatherTabColors.accent}
-              strokeWidth={3}
-              fill="none"
-              strokeLinecap="round"
-              strokeDasharray={`${arc} ${rainRingCircumference}`}
-              // start at the top and run clockwise
-              transform="rotate(-90 20 20)"
-            />
-          ) : null}
-        </Svg>
-      </View>
+      <Svg width={size} height={size} style={[styles.ring]}>
+        <Circle cx={20} cy={20} r={radius} stroke={weatherTabColors.accentSoft} strokeWidth={3} fill="none" />
+        {known ? (
+          <Circle
+            testID="rain-ring-arc"
+            cx={20}
+            cy={20}
+            r={radius}
+            stroke={weatherTabColors.accent}
+            strokeWidth={3}
+            fill="none"
+            strokeLinecap="round"
+            strokeDasharray={`${arc} ${rainRingCircumference}`}
+            // start at the top and run clockwise
+            transform="rotate(-90 20 20)"
+          />
+        ) : null}
+      </Svg>
       <WeatherLineIcon name="cloudRain" size={22} color={weatherTabColors.accent} />
       {/* An hour without a probability shows the bare ring and a dash. */}
       <Text style={styles.badge}>{known ? `${held}%` : '–'}</Text>

@@ -15,9 +15,14 @@ type Props = { directionDeg: number | undefined };
 function WindArrowView({ directionDeg }: Props) {
   return (
     <View style={styles.box}>
-      <View testID="wind-arrow" style={{ transform: [{ rotate: `${windArrowTurn(directionDeg)}deg` }] }}>
-        <WeatherLineIcon name="navigation" size={18} color={weatherTabColors.accent} strokeWidth={1.6} />
-      </View>
+      <WeatherLineIcon
+        testID="wind-arrow"
+        name="navigation"
+        size={18}
+        color={weatherTabColors.accent}
+        strokeWidth={1.6}
+        style={{ transform: [{ rotate: `${windArrowTurn(directionDeg)}deg` }] }}
+      />
     </View>
   );
 }
