@@ -78,6 +78,8 @@ async function main() {
           frames: frames.length,
           medianFrameMs: round2(percentile(frames, 0.5)),
           p95FrameMs: round2(percentile(frames, 0.95)),
+          // frames that took longer than one and a half display frames: each a visible stutter
+          longFrames: frames.filter((ms) => ms > 25).length,
           domNodesBefore: Math.max(...nodesBefore),
           domNodesAfter: Math.max(...nodesAfter),
         }),
