@@ -32,7 +32,7 @@ export function EmailCodeRow({ code, onChangeCode, sending, testCode, onSend, di
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={sending ? '发送中' : '获取验证码'}
-          accessibilityState={{ disabled: sending }}
+          aria-disabled={sending}
           disabled={sending}
           onPress={onSend}
           style={[styles.button, sending && dimWhileSending && styles.dimmed]}

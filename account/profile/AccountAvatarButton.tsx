@@ -20,7 +20,7 @@ export function AccountAvatarButton({ uri, editable, disabled, onPress }: Accoun
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="更换头像"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={styles.button}

@@ -28,7 +28,7 @@ export function SettingsActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, tone === 'danger' && styles.danger, disabled && styles.disabled, style]}

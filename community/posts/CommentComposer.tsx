@@ -32,7 +32,7 @@ export function CommentComposer({ inputRef, value, onChangeText, canSend, onSend
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="发送评论"
-        accessibilityState={{ disabled: !canSend }}
+        aria-disabled={!canSend}
         disabled={!canSend}
         onPress={onSend}
         style={[styles.send, canSend ? styles.sendEnabled : styles.sendDisabled]}

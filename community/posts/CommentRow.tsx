@@ -25,7 +25,7 @@ export function CommentRow({ comment, onActions, actionsEnabled }: CommentRowPro
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`举报评论 ${comment.authorName}`}
-            accessibilityState={{ disabled: !actionsEnabled }}
+            aria-disabled={!actionsEnabled}
             disabled={!actionsEnabled}
             hitSlop={8}
             onPress={() => onActions(comment)}

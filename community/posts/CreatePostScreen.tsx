@@ -109,7 +109,7 @@ export function CreatePostScreen() {
               key={value}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: active }}
+              aria-checked={active}
               onPress={() => form.setVisibility(value)}
               style={[styles.segment, active && styles.segmentActive]}
             >

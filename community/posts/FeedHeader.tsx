@@ -41,7 +41,7 @@ export function FeedHeader({ tab, onTab, selection, onSelect, spots, moreSpots }
               key={name}
               accessibilityRole="tab"
               accessibilityLabel={name}
-              accessibilityState={{ selected: name === tab }}
+              aria-selected={name === tab}
               onPress={() => onTab(name)}
               style={styles.tab}
             >

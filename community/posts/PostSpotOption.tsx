@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectedState } from '@/shell/ui/selectedState';
 import { colors } from '@/shell/theme/colors';
 import { radius } from '@/shell/theme/radius';
 
@@ -17,7 +18,7 @@ export function PostSpotOption({ title, line, active, onPress, badge }: PostSpot
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       onPress={onPress}
       style={[styles.option, active && styles.active]}
     >

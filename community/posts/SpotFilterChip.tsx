@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { selectedState } from '@/shell/ui/selectedState';
 import { colors } from '@/shell/theme/colors';
 
 export type SpotFilterChipProps = { label: string; active: boolean; onPress: () => void };
@@ -12,7 +13,7 @@ export function SpotFilterChip({ label, active, onPress }: SpotFilterChipProps) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       onPress={onPress}
       style={[styles.chip, active ? styles.active : styles.inactive]}
     >

@@ -26,7 +26,7 @@ export function EditSpotScreen() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="保存标点"
-      accessibilityState={{ disabled: !edit.canSave }}
+      aria-disabled={!edit.canSave}
       disabled={!edit.canSave}
       onPress={() => void edit.saveSpot()}
       style={[styles.save, !edit.canSave && styles.saveMuted]}
@@ -111,7 +111,7 @@ export function EditSpotScreen() {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !editable }}
+        aria-disabled={!editable}
         disabled={!editable}
         onPress={edit.confirmDelete}
         style={[styles.delete, !editable && styles.deleteMuted]}

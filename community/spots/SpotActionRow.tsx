@@ -33,7 +33,7 @@ export function SpotActionRow({ favorited, owner, ready, onFavorite, onEdit, onA
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="去这里"
-        accessibilityState={{ disabled: !ready }}
+        aria-disabled={!ready}
         disabled={!ready}
         onPress={onNavigate}
         style={[styles.go, !ready && styles.waiting]}

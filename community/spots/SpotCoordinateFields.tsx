@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectedState } from '@/shell/ui/selectedState';
 import { formatCoordinatePairDecimal, formatCoordinatePairDms } from '@/shell/coords/coordinates';
 import { colors } from '@/shell/theme/colors';
 import { radius } from '@/shell/theme/radius';
@@ -38,7 +39,7 @@ export function SpotCoordinateFields({
               key={mode.value}
               accessibilityRole="button"
               accessibilityLabel={`切换到${mode.label}坐标`}
-              accessibilityState={{ selected: current }}
+              {...selectedState(current)}
               onPress={() => onSelectMode(mode.value)}
               style={[styles.segment, current && styles.raised]}
             >

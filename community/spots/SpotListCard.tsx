@@ -76,8 +76,9 @@ export function SpotCardButton({ icon, text, label, onPress, dimmed = false }: S
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: dimmed }}
-      onPress={dimmed ? undefined : onPress}
+      aria-disabled={dimmed}
+      disabled={dimmed}
+      onPress={onPress}
       style={[styles.button, dimmed && styles.dimmed]}
     >
       <Ionicons name={icon} size={15} color={colors.primaryDark} />

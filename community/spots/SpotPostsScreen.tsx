@@ -44,7 +44,7 @@ export function SpotPostsScreen() {
             <Pressable
               key={name}
               accessibilityRole="tab"
-              accessibilityState={{ selected: name === tab }}
+              aria-selected={name === tab}
               onPress={() => setTab(name)}
               style={styles.tab}
             >

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectedState } from '@/shell/ui/selectedState';
 import { colors } from '@/shell/theme/colors';
 import { radius } from '@/shell/theme/radius';
 
@@ -21,7 +22,7 @@ export function SpotQuickTabs({ routeId }: { routeId: string }) {
           key={tab}
           accessibilityRole="button"
           accessibilityLabel={`钓点${tab}`}
-          accessibilityState={{ selected: index === 0 }}
+          {...selectedState(index === 0)}
           onPress={() => openTab(index, routeId)}
           style={[styles.tab, index === 0 && styles.active]}
         >

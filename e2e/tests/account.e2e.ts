@@ -72,7 +72,8 @@ test('register with the e-mail code and land signed in on the map', async () => 
     await button(page, '注册 / 登录').click();
     await dialog(page).getByText('请先同意协议').waitFor();
     await answerDialog(page, '确定');
-    await page.getByRole('checkbox').click();
+    await page.getByRole('checkbox', { checked: false }).click();
+    await page.getByRole('checkbox', { checked: true }).waitFor();
     await shot(page, '03-register-filled');
     await button(page, '注册 / 登录').click();
     await page.waitForURL('**/map');

@@ -39,7 +39,11 @@ test('a catch logged with a photo shows in the list and opens; its like and save
   await page.goto(`${e2eUrl}/catches/create`);
   await page.getByText('新增渔获记录').waitFor();
   // The first listed spot is chosen once the list arrives.
-  await page.getByRole('button', { name: '流溪河太平段' }).waitFor();
+  await page.getByRole('button', { name: '流溪河太平段', pressed: true }).waitFor();
+  // The first species is chosen, not the others; without weight and length it cannot save.
+  await page.getByRole('button', { name: '草鱼', pressed: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: '鲫鱼', pressed: true }).count(), 0);
+  await page.getByRole('button', { name: '保存渔获', disabled: true }).waitFor();
   await shot(page, '01-create-form');
 
   const chooser = page.waitForEvent('filechooser');
@@ -49,6 +53,8 @@ test('a catch logged with a photo shows in the list and opens; its like and save
   await page.getByText(/^已压缩并清理位置信息/).waitFor();
   await shot(page, '02-create-photo');
   await fillCatchForm(page, '2.4', '45');
+  await page.getByRole('button', { name: '鲫鱼', pressed: true }).waitFor();
+  await page.getByRole('button', { name: '路亚', pressed: true }).waitFor();
   await page.getByLabel('渔获备注').fill('  傍晚回水湾，路亚上鱼。  ');
   await shot(page, '03-create-filled');
 

@@ -73,6 +73,9 @@ test('the feed pages by time, sorts by heat and filters by spot chip', async () 
   const second = await serverPosts(`?sort=latest&limit=20&cursor=${newest.nextCursor}`);
   await button(page, `打开帖子${newest.items[0].title}`).waitFor();
   await button(page, '全部钓点').waitFor();
+  // The chosen tab and chip are announced as chosen: a tab as selected, a chip as a pressed button.
+  await page.getByRole('tab', { name: '最新', selected: true }).waitFor();
+  await page.getByRole('button', { name: '全部钓点', pressed: true }).waitFor();
   await shot(page, '01-feed-latest');
   const firstShown = await cardTitles(page);
   assert.deepEqual(
@@ -105,12 +108,16 @@ test('the feed pages by time, sorts by heat and filters by spot chip', async () 
   );
   const hotRead = reads.find((query) => query.get('sort') === 'hot');
   assert.equal(hotRead?.get('cursor'), null, 'a new sort starts again from its first page');
+  await page.getByRole('tab', { name: '热门', selected: true }).waitFor();
+  assert.equal(await page.getByRole('tab', { name: '最新', selected: true }).count(), 0);
   await shot(page, '03-feed-hot');
 
   // A chip shows one spot's posts only: 帽峰山水库 is spot-2, with a single seeded post.
   await button(page, '帽峰山水库').click();
   await button(page, '打开帖子水库放水后鲤鱼靠边了').waitFor();
   await page.waitForFunction(() => document.querySelectorAll('[aria-label^="打开帖子"]').length === 1);
+  await page.getByRole('button', { name: '帽峰山水库', pressed: true }).waitFor();
+  await page.getByRole('button', { name: '全部钓点', pressed: false }).waitFor();
   await shot(page, '04-feed-spot-chip');
   await page.context().close();
 });

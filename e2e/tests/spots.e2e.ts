@@ -70,9 +70,9 @@ test('a seeded sea spot shows its photo, weather line, fishing score and sea-sta
     await page.goto(`${e2eUrl}/spots/spot-7`);
     await page.getByRole('heading', { name: '南沙外海堤' }).waitFor();
     await visible(page, '海钓点 · 海钓 · 22.620000, 113.650000').waitFor();
-    // The hero shows the spot's first photo (a local picture here), not the fallback mark.
+    // The hero shows the spot's first photo (the stand-in's 320 px wide picture), not the fallback mark.
     await page.waitForFunction(() =>
-      Array.from(document.images).some((img) => img.complete && img.naturalWidth === 640),
+      Array.from(document.images).some((img) => img.complete && img.naturalWidth === 320),
     );
     await button(page, '去这里').waitFor();
     await shot(page, '01-sea-spot-top');
@@ -145,6 +145,8 @@ test("a river spot's records filter by species, and its forum pages and picks fe
     await page.waitForFunction(() => document.querySelectorAll('[aria-label^="打开帖子"]').length > 20);
     await page.getByRole('tab', { name: '精华' }).scrollIntoViewIfNeeded();
     await page.getByRole('tab', { name: '精华' }).click();
+    await page.getByRole('tab', { name: '精华', selected: true }).waitFor();
+    assert.equal(await page.getByRole('tab', { selected: true }).count(), 1);
     await page.waitForTimeout(600);
     const featured = await page.getByRole('button', { name: /^打开帖子/ }).count();
     assert.ok(featured > 0 && featured < 20, `featured ${featured}`);

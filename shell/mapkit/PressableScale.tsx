@@ -47,7 +47,8 @@ export function PressableScale({
     <AnimatedPressable
       {...pressableProps}
       disabled={disabled}
-      accessibilityState={accessibilityState ?? (disabled ? { disabled: true } : undefined)}
+      accessibilityState={accessibilityState}
+      aria-disabled={disabled || undefined}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       style={[style, scaleStyle]}

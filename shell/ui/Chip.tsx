@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectedState } from './selectedState';
 import { colors } from '@/shell/theme/colors';
 
 export type ChipProps = {
@@ -17,7 +18,7 @@ export function Chip({ label, active = false, onPress, accessibilityLabel = labe
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       onPress={onPress}
       style={style}
     >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { selectedState } from './selectedState';
 import { colors } from '@/shell/theme/colors';
 import { radius } from '@/shell/theme/radius';
 
@@ -19,7 +20,8 @@ export function Choice({ label, active, onPress, compact = false, disabled = fal
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active, disabled }}
+      {...selectedState(active)}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[compact ? styles.chip : styles.row, active && styles.active, disabled && styles.disabled]}

@@ -21,7 +21,7 @@ export function HeaderActionButton({ icon, text, label, enabled, onPress }: Head
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.button, enabled ? styles.enabled : styles.disabled]}

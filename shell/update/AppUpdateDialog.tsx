@@ -99,7 +99,7 @@ export function AppUpdateDialog({ state, onStart, onPutOff, onOpenInBrowser }: P
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={primaryLabel(state)}
-            accessibilityState={{ disabled: downloading }}
+            aria-disabled={downloading}
             disabled={downloading}
             onPress={onStart}
             style={({ pressed }) => [
