@@ -67,3 +67,12 @@ export async function waitUntil(what: string, check: () => Promise<boolean>, tim
   }
   throw new Error(`${what}: not so within ${timeoutMs} ms`);
 }
+
+/** How far the visible heading's middle sits from the screen's middle, in pixels, and whether its text is cut. */
+export async function headingPlacement(page: Page, name: string): Promise<{ offset: number; cut: boolean }> {
+  const heading = page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
+  const box = await heading.boundingBox();
+  const screenWidth = page.viewportSize()?.width ?? 0;
+  const cut = await heading.evaluate((element) => element.scrollWidth > element.clientWidth);
+  return { offset: box ? Math.abs(box.x + box.width / 2 - screenWidth / 2) : Infinity, cut };
+}

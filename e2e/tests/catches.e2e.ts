@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { createStandInSession, startSignedIn, type StandInSession } from '../support/account';
 import { artifactsDir, closeBrowser, e2eUrl, newPhonePage, resetStandIn, screenshot } from '../support/browser';
 import { gradientPng } from '../support/imageServer';
-import { fault } from '../support/journeyScreen';
+import { fault, headingPlacement } from '../support/journeyScreen';
 
 // The catch log, favourite spots and spot search, driven as a signed-in angler against the
 // stand-in. The account is registered over the API and its session put where the app keeps it.
@@ -44,6 +44,9 @@ test('a catch logged with a photo shows in the list and opens; its like and save
   await page.getByRole('button', { name: '草鱼', pressed: true }).waitFor();
   assert.equal(await page.getByRole('button', { name: '鲫鱼', pressed: true }).count(), 0);
   await page.getByRole('button', { name: '保存渔获', disabled: true }).waitFor();
+  // The title stands in the screen's middle although the save button is wider than the back button.
+  const placement = await headingPlacement(page, '新增渔获记录');
+  assert.ok(placement.offset <= 1 && !placement.cut, JSON.stringify(placement));
   await shot(page, '01-create-form');
 
   const chooser = page.waitForEvent('filechooser');

@@ -9,7 +9,7 @@ import { createStandInSession, startSignedIn, type StandInSession } from '../sup
 import { artifactsDir, closeBrowser, e2eUrl, newPhonePage, resetStandIn, screenshot } from '../support/browser';
 import { gradientPng } from '../support/imageServer';
 import { standInStockPhotos } from '../support/journeyActions';
-import { button, clearFaults, fault, visible } from '../support/journeyScreen';
+import { button, clearFaults, fault, headingPlacement, visible } from '../support/journeyScreen';
 
 // The community feed, a post's page and post creation, driven as a guest and as a signed-in
 // angler against the stand-in. Accounts are registered over the API and their session put where
@@ -213,6 +213,9 @@ test('a post published with an image shows its upload and tops the feed', async 
   await page.waitForURL('**/posts/create');
   await visible(page, '不指定钓点').waitFor();
   await button(page, '流溪河太平段').waitFor();
+  // The title stands in the screen's middle although the send button is wider than the back button.
+  const placement = await headingPlacement(page, '发帖');
+  assert.ok(placement.offset <= 1 && !placement.cut, JSON.stringify(placement));
   await shot(page, '13-create-empty');
 
   await page.getByLabel('帖子标题').fill('  回水湾傍晚鲫鱼窝  ');
