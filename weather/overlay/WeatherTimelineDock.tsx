@@ -69,20 +69,23 @@ export function WeatherTimelineDock({
         <Text style={[styles.shadowed, styles.time]} numberOfLines={1}>
           {formatWeatherFrameTime(frame?.validTime)}
         </Text>
-        <Text style={[styles.shadowed, styles.model]} numberOfLines={1}>
-          {weatherTimelineModelText(catalog, definition.id)}
-        </Text>
-        {stale ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="刷新天气目录"
-            onPress={onRefresh}
-            hitSlop={8}
-            style={styles.refresh}
-          >
-            <WeatherTimelineIcon name="refresh" color={palette.surface} size={16} />
-          </Pressable>
-        ) : null}
+        {/* One piece, so on a narrow phone the model and the refresh button wrap together to the right. */}
+        <View style={styles.source}>
+          <Text style={[styles.shadowed, styles.model]} numberOfLines={1}>
+            {weatherTimelineModelText(catalog, definition.id)}
+          </Text>
+          {stale ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="刷新天气目录"
+              onPress={onRefresh}
+              hitSlop={8}
+              style={styles.refresh}
+            >
+              <WeatherTimelineIcon name="refresh" color={palette.surface} size={16} />
+            </Pressable>
+          ) : null}
+        </View>
       </View>
 
       <View style={styles.bottomRow}>
@@ -163,10 +166,19 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4, marginBottom: 6 },
-  layer: { fontSize: 15, fontWeight: '700' },
-  time: { fontSize: 13, fontWeight: '600' },
-  model: { marginLeft: 'auto', flexShrink: 1, fontSize: 11, fontWeight: '500' },
+  topRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 2,
+    paddingHorizontal: 4,
+    marginBottom: 6,
+  },
+  layer: { flexShrink: 0, fontSize: 15, fontWeight: '700' },
+  time: { flexShrink: 0, fontSize: 13, fontWeight: '600' },
+  source: { marginLeft: 'auto', flexShrink: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  model: { flexShrink: 1, fontSize: 11, fontWeight: '500' },
   refresh: {
     width: 26,
     height: 26,

@@ -1,6 +1,6 @@
 import { inTimeZone } from '@/core/platform/testing/timeZone';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView, Text } from 'react-native';
 
 import { getWeatherOverlayDefinition } from '../weatherOverlayDefinitions';
 import { WeatherSelectionReadout, type WeatherSelectionReadoutProps } from '../WeatherSelectionReadout';
@@ -148,6 +148,25 @@ describe('WeatherSelectionReadout', () => {
   ])('shows %s', (_name, props, texts) => {
     renderReadout(props);
     texts.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+  });
+
+  describe.each([360, 390, 768])('in a window %i wide', (width) => {
+    const initial = Dimensions.get('window');
+    beforeEach(() => Dimensions.set({ window: { ...initial, width }, screen: { ...initial, width } }));
+    afterEach(() => Dimensions.set({ window: initial, screen: initial }));
+
+    it('keeps every text, in order, with the state colour', () => {
+      renderReadout({ stale: true, probe: { lat: 23.172, lng: 113.257 } });
+      expect(screen.UNSAFE_getAllByType(Text).map((text) => text.props.children)).toEqual([
+        '选中位置',
+        '23.172°N · 113.257°E',
+        '风 · 13.7 m/s',
+        '5/17 08:00',
+        'ECMWF IFS · 25 km',
+        '缓存数据',
+      ]);
+      expect(screen.getByText('缓存数据')).toHaveStyle({ color: '#F6C978' });
+    });
   });
 
   it('colours the state line amber while stale and green otherwise', () => {
