@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useLatestRun } from '@/core/hooks/useLatestRun';
 
 import { collectDeveloperDiagnostics } from './collectDeveloperDiagnostics';
 import type { DiagnosticsSnapshot } from './types';
@@ -23,19 +25,10 @@ export function useDiagnosticsLoad(): DiagnosticsLoad {
   const [snapshot, setSnapshot] = useState<DiagnosticsSnapshot | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const runs = useLatestRun();
 
   const load = useCallback(async () => {
-    latest.current += 1;
-    const run = latest.current;
-    const current = () => mounted.current && latest.current === run;
+    const current = runs.begin();
     setLoading(true);
     setError('');
     try {
@@ -46,7 +39,7 @@ export function useDiagnosticsLoad(): DiagnosticsLoad {
     } finally {
       if (current()) setLoading(false);
     }
-  }, []);
+  }, [runs]);
 
   return { snapshot, loading, error, load };
 }

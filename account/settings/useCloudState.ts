@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { checkApiHealth } from '@/core/api/api';
+import { useLatestRun } from '@/core/hooks/useLatestRun';
 import { getSyncQueueSummary } from '@/core/sync/syncQueue';
 import type { SyncQueueSummary } from '@/core/sync/syncTypes';
 
@@ -21,19 +22,10 @@ export type CloudState = {
 export function useCloudState(): CloudState {
   const [summary, setSummary] = useState<SyncQueueSummary>(emptySyncSummary);
   const [status, setStatus] = useState<CloudStatus>('checking');
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const runs = useLatestRun();
 
   const reload = useCallback(async () => {
-    latest.current += 1;
-    const run = latest.current;
-    const current = () => mounted.current && latest.current === run;
+    const current = runs.begin();
     const read = await getSyncQueueSummary();
     if (current()) {
       setSummary(read);
@@ -47,7 +39,7 @@ export function useCloudState(): CloudState {
     }
     if (current()) setStatus(found);
     return { total: read.total, status: found };
-  }, []);
+  }, [runs]);
 
   return { summary, status, reload };
 }

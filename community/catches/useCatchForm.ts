@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
+import { useMediaSelection } from '@/community/shared/useMediaSelection';
 import { requireAuthOrPrompt } from '@/core/auth/requireAuthOrPrompt';
 import { quorrelClient } from '@/core/clients/quorrelClient';
-import type { CatchDraft, MediaAsset, Spot, UploadProgress } from '@/core/clients/types';
+import type { CatchDraft, Spot, UploadProgress } from '@/core/clients/types';
 import { useAsync } from '@/core/hooks';
-import { mediaClient } from '@/core/media/mediaClient';
 import { showAlert } from '@/core/platform/alert';
 
 export const catchSpeciesChoices = ['草鱼', '鲤鱼', '鲫鱼', '翘嘴', '罗非'] as const;
@@ -32,8 +32,8 @@ export function useCatchForm(routeSpotId: string | undefined) {
   const [weightText, setWeightText] = useState('');
   const [lengthText, setLengthText] = useState('');
   const [noteText, setNoteText] = useState('');
-  const [images, setImages] = useState<MediaAsset[]>([]);
   const [progress, setProgress] = useState<UploadProgress | null>(null);
+  const { images, toggleMedia } = useMediaSelection('catch', catchImageLimit, () => setProgress(null));
   const [saving, setSaving] = useState(false);
   // Taken on the first line of a save, before anything is awaited: a second press is ignored.
   const saveRunning = useRef(false);
@@ -95,18 +95,6 @@ export function useCatchForm(routeSpotId: string | undefined) {
       setSaving(false);
       setProgress(null);
     }
-  }
-
-  async function toggleMedia() {
-    // The gate runs before a removal too.
-    if (!(await requireAuthOrPrompt('添加图片'))) return;
-    if (images.length > 0) {
-      setImages([]);
-      setProgress(null);
-      return;
-    }
-    const picked = await mediaClient.pickImages({ purpose: 'catch', limit: catchImageLimit });
-    setImages(picked.slice(0, catchImageLimit));
   }
 
   return {

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
+import { useMediaSelection } from '@/community/shared/useMediaSelection';
 import { requireAuthOrPrompt } from '@/core/auth/requireAuthOrPrompt';
 import { quorrelClient } from '@/core/clients/quorrelClient';
-import type { MediaAsset, PostDraft, PostVisibility, Spot, UploadProgress } from '@/core/clients/types';
+import type { PostDraft, PostVisibility, Spot, UploadProgress } from '@/core/clients/types';
 import { useAsync } from '@/core/hooks/useAsync';
-import { mediaClient } from '@/core/media/mediaClient';
 import { showAlert } from '@/core/platform/alert';
 
 export const postImageLimit = 2;
@@ -36,12 +36,11 @@ export function usePostForm(routeSpotId: string | undefined) {
   const [content, setContent] = useState('');
   const [spotId, setSpotId] = useState(routeSpotId ?? '');
   const [visibility, setVisibility] = useState<PostVisibility>('public');
-  const [images, setImages] = useState<MediaAsset[]>([]);
   const [progress, setProgress] = useState<UploadProgress | null>(null);
+  const { images, toggleMedia } = useMediaSelection('post', postImageLimit, () => setProgress(null));
   const [publishing, setPublishing] = useState(false);
   // Taken on the first line of a publish, before anything is awaited: a second press is ignored.
   const publishRunning = useRef(false);
-  const picking = useRef(false);
   const { data: spots } = useAsync(loadSpots, noSpots);
 
   useEffect(() => {
@@ -92,25 +91,6 @@ export function usePostForm(routeSpotId: string | undefined) {
       publishRunning.current = false;
       setPublishing(false);
       setProgress(null);
-    }
-  }
-
-  async function toggleMedia() {
-    // One picker at a time; a cancelled or failed pick ends with none picked and the mark cleared.
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      // The gate runs before a removal too.
-      if (!(await requireAuthOrPrompt('添加图片'))) return;
-      if (images.length > 0) {
-        setImages([]);
-        setProgress(null);
-        return;
-      }
-      const picked = await mediaClient.pickImages({ purpose: 'post', limit: postImageLimit });
-      setImages(picked.slice(0, postImageLimit));
-    } finally {
-      picking.current = false;
     }
   }
 

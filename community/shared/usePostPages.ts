@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isApiRequestError } from '@/core/api/ApiRequestError';
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { Post, PostSort } from '@/core/clients/types';
+import { useLatestRun } from '@/core/hooks/useLatestRun';
 
 import { mergePosts } from './mergePosts';
 
@@ -38,20 +39,10 @@ export function usePostPages(spotId: string | undefined, sort: PostSort, restart
   const cursor = useRef<string | undefined>(undefined);
   const firstPageRunning = useRef(true);
   const morePageRunning = useRef(false);
-  const generation = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const runs = useLatestRun();
 
   useEffect(() => {
-    generation.current += 1;
-    const run = generation.current;
-    const current = () => mounted.current && run === generation.current;
+    const current = runs.begin();
     cursor.current = undefined;
     firstPageRunning.current = true;
     setLoading(true);
@@ -76,15 +67,14 @@ export function usePostPages(spotId: string | undefined, sort: PostSort, restart
         firstPageRunning.current = false;
         setLoading(false);
       });
-  }, [spotId, sort, restartKey]);
+  }, [runs, spotId, sort, restartKey]);
 
   const loadMore = useCallback(() => {
     const from = cursor.current;
     if (!from || firstPageRunning.current || morePageRunning.current) return;
     morePageRunning.current = true;
     setLoadingMore(true);
-    const run = generation.current;
-    const current = () => mounted.current && run === generation.current;
+    const current = runs.join();
     quorrelClient
       .getPostPage({ spotId, cursor: from, sort, limit: postPageSize })
       .then(
@@ -101,9 +91,9 @@ export function usePostPages(spotId: string | undefined, sort: PostSort, restart
       )
       .finally(() => {
         morePageRunning.current = false;
-        if (mounted.current) setLoadingMore(false);
+        setLoadingMore(false);
       });
-  }, [spotId, sort]);
+  }, [runs, spotId, sort]);
 
   return { posts, loading, loadingMore, error, loadMore };
 }

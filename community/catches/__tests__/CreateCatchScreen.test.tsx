@@ -247,6 +247,17 @@ describe('the photo', () => {
     expect(screen.getByText('添加图片 (0/1)')).toBeTruthy();
   });
 
+  it('opens one picker for two quick presses', async () => {
+    const picked = deferred<ReturnType<typeof makeAsset>[]>();
+    pickImages.mockReturnValue(picked.promise);
+    await openForm();
+    await press('添加渔获图片');
+    await press('添加渔获图片');
+    await act(async () => picked.resolve([makeAsset()]));
+    expect(pickImages).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('已添加图片 (1/1)')).toBeTruthy();
+  });
+
   it('passes the gate first: a guest sees its alert and the picker stays closed', async () => {
     client.getSpots.mockImplementation(() => pending());
     platform.secureSession.data.clear();

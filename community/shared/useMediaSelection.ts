@@ -1,0 +1,34 @@
+import { useRef, useState } from 'react';
+
+import { requireAuthOrPrompt } from '@/core/auth/requireAuthOrPrompt';
+import type { MediaAsset, MediaPurpose } from '@/core/clients/types';
+import { mediaClient } from '@/core/media/mediaClient';
+
+/**
+ * The images a form picked. Its toggle adds images, or removes all that were added (then
+ * `onRemoved` runs); it asks for a sign-in first either way. One picker opens at a time, and a
+ * cancelled or failed pick leaves none picked.
+ */
+export function useMediaSelection(purpose: MediaPurpose, limit: number, onRemoved: () => void) {
+  const [images, setImages] = useState<MediaAsset[]>([]);
+  const picking = useRef(false);
+
+  async function toggleMedia() {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      if (!(await requireAuthOrPrompt('添加图片'))) return;
+      if (images.length > 0) {
+        setImages([]);
+        onRemoved();
+        return;
+      }
+      const picked = await mediaClient.pickImages({ purpose, limit });
+      setImages(picked.slice(0, limit));
+    } finally {
+      picking.current = false;
+    }
+  }
+
+  return { images, toggleMedia };
+}
