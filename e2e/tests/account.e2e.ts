@@ -8,25 +8,17 @@ import type { Page } from 'playwright-core';
 import { createStandInAccount, signInThroughLogin, uniqueEmail } from '../support/account';
 import { artifactsDir, closeBrowser, e2eUrl, newPhonePage, screenshot } from '../support/browser';
 import { gradientPng } from '../support/imageServer';
+import { answerDialog, button, dialog, tab } from '../support/journeyScreen';
 
 after(closeBrowser);
 before(() => mkdirSync(path.join(artifactsDir, 'account'), { recursive: true }));
 
 const shot = (page: Page, name: string) => screenshot(page, `account/${name}`);
 // Pages below the top of the stack stay in the document, hidden.
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true }).filter({ visible: true });
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-const dialog = (page: Page) => page.getByRole('alert');
-
-/** Presses a button of the open dialog and waits for that dialog to go (another may follow). */
-async function answerDialog(page: Page, text: string) {
-  const choice = dialog(page).getByRole('button', { name: text, exact: true });
-  await choice.click();
-  await choice.waitFor({ state: 'detached' });
-}
 
 /** Asks for a code and reads it from the stand-in's answer, as a tester would. */
 async function requestCode(page: Page): Promise<string> {
@@ -36,8 +28,6 @@ async function requestCode(page: Page): Promise<string> {
   return body.data.devCode;
 }
 
-// A tab's accessible name also holds its icon glyph, so match the label within it.
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('@quorrel:auth-session-v1'));
 
 async function setFault(page: Page, fault: Record<string, unknown>) {
@@ -46,6 +36,14 @@ async function setFault(page: Page, fault: Record<string, unknown>) {
 
 async function clearFaults(page: Page) {
   await page.context().request.delete(`${e2eUrl}/__faults`);
+}
+
+/** From a signed-in start: the profile tab with its cloud line, then its account settings page. */
+async function openAccountSettings(page: Page) {
+  await tab(page, '我的').click();
+  await page.getByText('云端同步已开启').waitFor();
+  await button(page, '打开账号与安全').click();
+  await heading(page, '账号与安全').waitFor();
 }
 
 test('register with the e-mail code and land signed in on the map', async () => {
@@ -171,10 +169,7 @@ test('edit the nickname and avatar, see them after a reload, log out and log in 
   await createStandInAccount(email, 'casting-2027');
   try {
     await signInThroughLogin(page, email, 'casting-2027');
-    await tab(page, '我的').click();
-    await page.getByText('云端同步已开启').waitFor();
-    await button(page, '打开账号与安全').click();
-    await heading(page, '账号与安全').waitFor();
+    await openAccountSettings(page);
     await page.getByText('pr***@example.com · 已登录').waitFor();
     await shot(page, '08-account-settings');
 
@@ -227,10 +222,7 @@ test('delete the account in two steps; the profile tab is back to the guest', as
   await createStandInAccount(email, 'casting-2027');
   try {
     await signInThroughLogin(page, email, 'casting-2027');
-    await tab(page, '我的').click();
-    await page.getByText('云端同步已开启').waitFor();
-    await button(page, '打开账号与安全').click();
-    await heading(page, '账号与安全').waitFor();
+    await openAccountSettings(page);
     await page.getByText('de***@example.com · 已登录').waitFor();
     await button(page, '删除账号').click();
     await dialog(page)
