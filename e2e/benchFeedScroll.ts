@@ -1,11 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { gradientPng } from './support/imageServer';
 import { newBenchContext, startBenchApp } from './support/benchApp';
 import { closeBrowser, getBrowser } from './support/browser';
 import { percentile, round2, startFrameLog, stopFrameLog } from './support/frameLog';
 
-// `npx tsx e2e/benchFeedScroll.ts`: frame times of the community feed in headless Chromium
+// `npm run bench:feed-scroll` (and the feed budget of `npm run bench`): frame times of the community feed in headless Chromium
 // while it scrolls through 200 posts with images, page after page, as one JSON line per CPU
 // speed: median and 95th percentile frame time, the feed's page reads and the DOM size at the
 // end. The posts are published on the stand-in first, each with a stock photo that a local
@@ -66,14 +66,17 @@ async function scrollToTitle(page: Page, title: string): Promise<number> {
   return steps;
 }
 
-async function main() {
-  const server = await startBenchApp(8796);
-  const { url } = server;
+export type FeedScrollFigures = { cpuSlowdown: number; p95FrameMs: number };
+
+export async function benchFeedScroll(
+  browser: Browser,
+  url: string,
+  slowdowns: readonly number[] = cpuSlowdowns,
+): Promise<FeedScrollFigures[]> {
+  const figures: FeedScrollFigures[] = [];
   const oldest = await seedPosts(url);
   const png = gradientPng(640, 400);
-  const browser = await getBrowser();
-
-  for (const cpuSlowdown of cpuSlowdowns) {
+  for (const cpuSlowdown of slowdowns) {
     const frames: number[] = [];
     const reads: number[] = [];
     const nodes: number[] = [];
@@ -101,6 +104,7 @@ async function main() {
       nodes.push(await page.evaluate(() => document.getElementsByTagName('*').length));
       await context.close();
     }
+    figures.push({ cpuSlowdown, p95FrameMs: round2(percentile(frames, 0.95)) });
     console.log(
       JSON.stringify({
         route: '/feed',
@@ -115,8 +119,14 @@ async function main() {
       }),
     );
   }
+  return figures;
+}
+
+async function main() {
+  const server = await startBenchApp(8796);
+  await benchFeedScroll(await getBrowser(), server.url);
   await closeBrowser();
   await server.close();
 }
 
-void main();
+if (require.main === module) void main();

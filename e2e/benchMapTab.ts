@@ -26,7 +26,10 @@ async function pan(page: Page) {
   await page.waitForTimeout(300);
 }
 
-export async function benchMapTab(browser: Browser, url: string): Promise<void> {
+export type MapTabFigures = { spotsInArea: number; markersDrawnMs: number; p95FrameMs: number };
+
+export async function benchMapTab(browser: Browser, url: string): Promise<MapTabFigures[]> {
+  const figures: MapTabFigures[] = [];
   for (const count of spotCounts) {
     await fetch(`${url}/__reset`, { method: 'POST' });
     await fetch(`${url}/__spots/fill`, {
@@ -58,6 +61,11 @@ export async function benchMapTab(browser: Browser, url: string): Promise<void> 
       frames.push(...(await stopFrameLog(page)));
       await context.close();
     }
+    figures.push({
+      spotsInArea: count,
+      markersDrawnMs: round2(percentile(drawnTimes, 0.5)),
+      p95FrameMs: round2(percentile(frames, 0.95)),
+    });
     console.log(
       JSON.stringify({
         route: '/map',
@@ -72,4 +80,5 @@ export async function benchMapTab(browser: Browser, url: string): Promise<void> 
     );
   }
   await fetch(`${url}/__reset`, { method: 'POST' });
+  return figures;
 }

@@ -3,7 +3,8 @@ import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
-import { exportWeb } from '../../scripts/exportWeb.mjs';
+import { startWeatherWebMapServer } from '../../devserver/weatherWebMap/weatherWebMapServer';
+import { exportWeb, weatherWebMapOrigin } from '../../scripts/exportWeb.mjs';
 
 /** Where the benchmarks' web build goes: BENCH_DIST, else dist-bench (BENCH_SKIP_EXPORT=1 reuses the last one). */
 export const benchWebRoot = path.resolve(__dirname, '..', '..', process.env.BENCH_DIST ?? 'dist-bench');
@@ -20,7 +21,12 @@ export async function startBenchApp(defaultPort: number) {
     exportWeb(url, benchWebRoot, { QUORREL_UPDATE_MANIFEST_URL: `${url}/downloads/latest.json` });
   }
   const server = await startDevServer({ port, webRoot: benchWebRoot });
-  return { url, close: () => server.close() };
+  // The build's web weather map page, on its own origin as in the browser tests.
+  const weatherWeb = await startWeatherWebMapServer({
+    port: Number(new URL(weatherWebMapOrigin(url)).port),
+    standInUrl: url,
+  });
+  return { url, close: () => Promise.all([server.close(), weatherWeb.close()]).then(() => undefined) };
 }
 
 /** A phone-sized context with its own storage, as a measured run starts from. */
