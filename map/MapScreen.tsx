@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { lakeImages } from '@/core/sample';
 import { MapSelectionCallout } from '@/map/callout/MapSelectionCallout';
-import { MapCanvas } from '@/map/canvas';
+import { MapCanvas, mapCanvasShowsBadge, type MapCanvasProps } from '@/map/canvas';
 import { MapForumSheet } from '@/map/forum/MapForumSheet';
 import { getMapSessionMemory, nextSheetMode } from '@/map/helpers';
-import { MapNoticePill } from '@/map/screen/MapNoticePill';
+import { MapNoticePill, mapNoticeBottom } from '@/map/screen/MapNoticePill';
 import { MapToolPanels } from '@/map/screen/MapToolPanels';
 import { MapWeatherOverlays } from '@/map/screen/MapWeatherOverlays';
 import { useMapScreen } from '@/map/screen/useMapScreen';
@@ -34,27 +34,29 @@ export function MapScreen() {
   const dockShown = overlay.catalog !== null && overlay.layerId !== 'none' && !full;
   const selectedPeek = selection ? sheet.forumPeekHeight : 0;
 
+  const canvasProps: MapCanvasProps = {
+    layer: state.layer,
+    markers: model.markers,
+    marking: state.marking,
+    selectedMarkerId: selection?.id ?? null,
+    userLocation: state.userLocation,
+    weatherProbe: state.probe,
+    weatherOverlay: overlay.activeOverlay,
+    weatherControl: model.weatherControl,
+    initialViewport: getMapSessionMemory().viewport,
+    resetToken: 0,
+    focusToken: state.focusToken,
+    userLocationFocusToken: state.userLocationFocusToken,
+    onMapPress: actions.handleMapPress,
+    onMarkerPress: actions.handleMarkerPress,
+    onSelectedMarkerPoint: model.updateSelectedMarkerPoint,
+    onViewportChange: model.handleViewportChange,
+    onWeatherStateChange: model.handleWeatherStateChange,
+  };
+
   return (
     <View style={styles.screen}>
-      <MapCanvas
-        layer={state.layer}
-        markers={model.markers}
-        marking={state.marking}
-        selectedMarkerId={selection?.id ?? null}
-        userLocation={state.userLocation}
-        weatherProbe={state.probe}
-        weatherOverlay={overlay.activeOverlay}
-        weatherControl={model.weatherControl}
-        initialViewport={getMapSessionMemory().viewport}
-        resetToken={0}
-        focusToken={state.focusToken}
-        userLocationFocusToken={state.userLocationFocusToken}
-        onMapPress={actions.handleMapPress}
-        onMarkerPress={actions.handleMarkerPress}
-        onSelectedMarkerPoint={model.updateSelectedMarkerPoint}
-        onViewportChange={model.handleViewportChange}
-        onWeatherStateChange={model.handleWeatherStateChange}
-      />
+      <MapCanvas {...canvasProps} />
       {full ? null : (
         <View pointerEvents="box-none" style={[styles.top, { top: insets.top + 10 }]}>
           <GlassSearchBar
@@ -83,7 +85,10 @@ export function MapScreen() {
         <MapNoticePill
           text={model.notice}
           model={model}
-          bottom={sheet.bottomOverlay + selectedPeek + (dockShown ? 100 : 58)}
+          bottom={mapNoticeBottom(
+            sheet.bottomOverlay + selectedPeek + (dockShown ? 100 : 58),
+            mapCanvasShowsBadge(canvasProps),
+          )}
         />
       ) : null}
       {calloutShown ? (

@@ -31,6 +31,12 @@ export function chooseMapCanvas(props: MapCanvasProps): Canvas {
   }
 }
 
+/** Whether the canvas the configuration selects lays its provider badge over the lower left. */
+export function mapCanvasShowsBadge(props: MapCanvasProps): boolean {
+  const Canvas = chooseMapCanvas(props);
+  return Canvas === MapLibreMapCanvas || Canvas === AmapMapCanvas;
+}
+
 /** Draws the canvas the configuration selects, chosen anew at every drawing, with the props unchanged. */
 export function MapCanvas(props: MapCanvasProps) {
   const Canvas = chooseMapCanvas(props);

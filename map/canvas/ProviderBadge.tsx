@@ -3,6 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/shell/theme/colors';
 
+const badgeBottom = 190;
+const badgeHeight = 30;
+/** How far above the bottom edge the badge reaches. */
+export const PROVIDER_BADGE_TOP_FROM_BOTTOM = badgeBottom + badgeHeight;
+
 /** The pill at the lower left that says which map drawing is in use; it takes no touches. */
 export function ProviderBadge({ text }: { text: string }) {
   return (
@@ -19,9 +24,9 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     left: 16,
-    bottom: 190,
+    bottom: badgeBottom,
     maxWidth: '80%',
-    height: 30,
+    height: badgeHeight,
     borderRadius: 15,
     paddingHorizontal: 11,
     flexDirection: 'row',

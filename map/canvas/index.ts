@@ -1,6 +1,6 @@
 // Everything the map screen takes of the map drawing.
 export { AmapMapCanvas } from './AmapMapCanvas';
-export { MapCanvas } from './MapCanvas';
+export { MapCanvas, mapCanvasShowsBadge } from './MapCanvas';
 export type {
   GeoPoint,
   MapCanvasMarker,
@@ -23,4 +23,5 @@ export { MapLibreMapCanvas } from './MapLibreMapCanvas';
 export { getMapProvider, getWeatherMapRenderer } from './mapProvider';
 export type { MapProvider, WeatherMapRenderer } from './mapProvider';
 export { MockMapCanvas } from './MockMapCanvas';
+export { PROVIDER_BADGE_TOP_FROM_BOTTOM } from './ProviderBadge';
 export { mockMapBounds, projectGeoToMockMap, projectMockPointToGeo, projectSpotToMockMap } from './mockMapProjection';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mapLayers } from '@/map/canvas';
+import { mapLayers, PROVIDER_BADGE_TOP_FROM_BOTTOM } from '@/map/canvas';
 import { MAP_TOOLS_SAFE_WIDTH } from '@/map/helpers';
 import { quorShadow } from '@/shell/theme/tokens';
 
@@ -11,6 +11,14 @@ export function mapNoticeMeta(scale: number | undefined, layer: string, overlayS
   const percent = Math.round((typeof scale === 'number' && Number.isFinite(scale) ? scale : 1) * 100);
   const layerLabel = mapLayers.find((option) => option.value === layer)?.label ?? layer;
   return `${percent}% · ${layerLabel}${overlayShortLabel ? ` · ${overlayShortLabel}` : ''}`;
+}
+
+/**
+ * The pill's bottom edge. Over the time line it would stand on the canvas's provider badge at
+ * the lower left, so while a badge shows it rises just above it.
+ */
+export function mapNoticeBottom(bottom: number, badgeShown: boolean): number {
+  return badgeShown ? Math.max(bottom, PROVIDER_BADGE_TOP_FROM_BOTTOM + 8) : bottom;
 }
 
 export function MapNoticePill({ text, model, bottom }: { text: string; model: MapScreenModel; bottom: number }) {
@@ -45,13 +53,14 @@ const styles = StyleSheet.create({
     zIndex: 35,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
+    gap: 6,
+    paddingHorizontal: 10,
     paddingVertical: 9,
     borderRadius: 18,
     backgroundColor: 'rgba(23,32,51,0.86)',
     ...quorShadow.soft,
   },
-  text: { flex: 1, fontSize: 12.5, fontWeight: '700', color: '#FFFFFF' },
-  meta: { fontSize: 10, fontWeight: '600', color: 'rgba(255,255,255,0.7)' },
+  // Sized so a short notice fits on one line beside the meta in a phone's width.
+  text: { flex: 1, fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
+  meta: { flexShrink: 0, fontSize: 10, fontWeight: '600', color: 'rgba(255,255,255,0.7)' },
 });

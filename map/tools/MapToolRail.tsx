@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MapToolLayout } from '@/map/helpers';
 import { GlassPanel } from '@/shell/mapkit';
+import { palette } from '@/shell/theme/tokens';
 
 import { MapTool } from './MapTool';
 
@@ -30,53 +31,58 @@ export function MapToolRail({
   const { compact } = layout;
   return (
     <GlassPanel intensity={64} style={[styles.rail, { top: layout.top, width: compact ? 50 : 60 }]}>
-      <MapTool
-        icon="layers-outline"
-        label="图层"
-        active={openPanel === 'layers'}
-        compact={compact}
-        onPress={() => onTogglePanel('layers')}
-      />
-      <MapTool
-        icon="locate-outline"
-        label={locating ? '定位中' : '定位'}
-        active={locating}
-        disabled={locating}
-        compact={compact}
-        onPress={onLocate}
-      />
-      <MapTool
-        icon="partly-sunny-outline"
-        label="天气"
-        active={openPanel === 'weather'}
-        compact={compact}
-        onPress={() => onTogglePanel('weather')}
-      />
-      <MapTool
-        icon="bookmark-outline"
-        label="收藏"
-        active={openPanel === 'favorites'}
-        compact={compact}
-        onPress={() => onTogglePanel('favorites')}
-      />
-      <MapTool
-        icon="location-outline"
-        label={marking ? '点地图' : '标点'}
-        active={marking}
-        compact={compact}
-        onPress={onToggleMarking}
-      />
-      <MapTool
-        icon="add"
-        label="发布"
-        active={openPanel === 'publish'}
-        compact={compact}
-        onPress={() => onTogglePanel('publish')}
-      />
+      <View testID="map-tool-rail" style={styles.fill}>
+        <MapTool
+          icon="layers-outline"
+          label="图层"
+          active={openPanel === 'layers'}
+          compact={compact}
+          onPress={() => onTogglePanel('layers')}
+        />
+        <MapTool
+          icon="locate-outline"
+          label={locating ? '定位中' : '定位'}
+          active={locating}
+          disabled={locating}
+          compact={compact}
+          onPress={onLocate}
+        />
+        <MapTool
+          icon="partly-sunny-outline"
+          label="天气"
+          active={openPanel === 'weather'}
+          compact={compact}
+          onPress={() => onTogglePanel('weather')}
+        />
+        <MapTool
+          icon="bookmark-outline"
+          label="收藏"
+          active={openPanel === 'favorites'}
+          compact={compact}
+          onPress={() => onTogglePanel('favorites')}
+        />
+        <MapTool
+          icon="location-outline"
+          label={marking ? '点地图' : '标点'}
+          active={marking}
+          compact={compact}
+          onPress={onToggleMarking}
+        />
+        <MapTool
+          icon="add"
+          label="发布"
+          active={openPanel === 'publish'}
+          compact={compact}
+          onPress={() => onTogglePanel('publish')}
+        />
+      </View>
     </GlassPanel>
   );
 }
 
 const styles = StyleSheet.create({
   rail: { position: 'absolute', right: 12, zIndex: 20 },
+  // The browser's blur replaces the glass's own fill with a thin one; over a dark weather field
+  // the grey icons and labels need a near-white ground to stay readable.
+  fill: { backgroundColor: palette.whiteAlpha90 },
 });
