@@ -17,6 +17,7 @@ import {
   mockDefaultViewport,
   mockDragThresholdPx,
   mockSelectedMarkerPoint,
+  tapSurfaceLocation,
   tapToMockPoint,
   type ViewSize,
 } from './mockViewport';
@@ -182,9 +183,12 @@ export function MockMapCanvas(props: MapCanvasProps) {
   const onTap = useCallback((event: GestureResponderEvent) => {
     const currentSize = sizeRef.current;
     if (moved.current || currentSize.width <= 0 || currentSize.height <= 0) return;
-    const current = drawnViewport(viewportRef.current);
     // The tap surface fills the content box, so its location is already content-relative.
-    const { x, y } = surfaceLocation(event);
+    const location = tapSurfaceLocation(event.nativeEvent);
+    // A press that carries no position (a key press) marks no place.
+    if (!location) return;
+    const { x, y } = location;
+    const current = drawnViewport(viewportRef.current);
     const point = tapToMockPoint(x + current.x, y + current.y, current, currentSize);
     latest.current.onMapPress?.({ ...point, ...projectMockPointToGeo(point) });
   }, []);
@@ -221,18 +225,6 @@ export function MockMapCanvas(props: MapCanvasProps) {
       </View>
     </GestureDetector>
   );
-}
-
-const numberOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
-/** Where a press lifted on the tap surface; a browser's click carries it as offsetX and offsetY. */
-function surfaceLocation(event: GestureResponderEvent): { x: number; y: number } {
-  const native = event.nativeEvent as Partial<Record<'locationX' | 'locationY' | 'offsetX' | 'offsetY', unknown>>;
-  return {
-    x: numberOr(native.locationX, numberOr(native.offsetX, 0)),
-    y: numberOr(native.locationY, numberOr(native.offsetY, 0)),
-  };
 }
 
 type MarkersProps = {

@@ -92,3 +92,18 @@ export function drawnViewport(viewport: MapViewport): MockViewport {
     typeof value === 'number' && Number.isFinite(value) ? value : fallback;
   return { x: num(viewport.x, 0), y: num(viewport.y, 0), scale: clampScale(viewport.scale) };
 }
+
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * Where a press lifted on the tap surface, relative to the surface: a touch reports it as
+ * locationX and locationY; a browser's click (react-native-web gives no location) as offsetX and
+ * offsetY. Null when the event carries neither.
+ */
+export function tapSurfaceLocation(nativeEvent: unknown): { x: number; y: number } | null {
+  if (typeof nativeEvent !== 'object' || nativeEvent === null) return null;
+  const event = nativeEvent as Partial<Record<'locationX' | 'locationY' | 'offsetX' | 'offsetY', unknown>>;
+  if (finite(event.locationX) && finite(event.locationY)) return { x: event.locationX, y: event.locationY };
+  if (finite(event.offsetX) && finite(event.offsetY)) return { x: event.offsetX, y: event.offsetY };
+  return null;
+}

@@ -123,6 +123,26 @@ describe('MockMapCanvas', () => {
     expect(calls.press).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a touch, by its location', { locationX: 128, locationY: 200 }, 128],
+    ["a browser's click, by its offset in the surface", { offsetX: 128, offsetY: 200, pageX: 900 }, 128],
+    ['a touch over a browser offset, by the touch', { locationX: 64, locationY: 200, offsetX: 128 }, 64],
+  ])('reads the place of %s', (_name, nativeEvent, x) => {
+    const { calls, layout } = mount();
+    layout();
+    fireEvent.press(screen.getByTestId('mock-map-tap-surface'), { nativeEvent });
+    expect(calls.press).toHaveBeenCalledTimes(1);
+    expect(calls.press.mock.calls[0][0].x).toBeCloseTo(x / 512, 6);
+  });
+
+  it('reports no press for one that carries no place (a key press)', () => {
+    const { calls, layout } = mount();
+    layout();
+    fireEvent.press(screen.getByTestId('mock-map-tap-surface'), { nativeEvent: { key: 'Enter' } });
+    fireEvent.press(screen.getByTestId('mock-map-tap-surface'), { nativeEvent: { offsetX: Number.NaN, offsetY: 4 } });
+    expect(calls.press).not.toHaveBeenCalled();
+  });
+
   it('takes the end of a drag for no press, and pans the view with the finger', () => {
     jest.useFakeTimers();
     try {
