@@ -48,6 +48,9 @@ function send(message) {
   } else toApp(message);
 }
 
+// Room the app's own controls take over the page, in px from the right and bottom edges.
+const labelClearance = { right: 94, bottom: 190 };
+
 // 512 px tiles, as the vector map counts its zoom.
 const world = () => 512 * Math.pow(2, camera.zoom);
 function project(lng, lat) {
@@ -68,6 +71,17 @@ function toGeo(x, y) {
   const lng = (px / size) * 360 - 180;
   const lat = (Math.atan(Math.sinh(Math.PI * (1 - (2 * py) / size))) * 180) / Math.PI;
   return { lng: Math.round(lng * 1e6) / 1e6, lat: Math.round(lat * 1e6) / 1e6 };
+}
+
+// A name stands right of its dot; near the app's tool rail it turns to the left, and over the
+// app's time line it is left out.
+function spotLabelBox(spot) {
+  const point = toScreen(spot.lng, spot.lat);
+  if (point.y > canvas.height - labelClearance.bottom) return null;
+  context.font = '600 12px sans-serif';
+  const width = context.measureText(spot.name).width;
+  const leftward = point.x + 13 + width > canvas.width - labelClearance.right;
+  return { x: leftward ? point.x - 13 - width : point.x + 13, y: point.y - 8, width, height: 15 };
 }
 
 function draw() {
@@ -97,9 +111,10 @@ function draw() {
     const selected = spot.id === selectedSpotId;
     context.fillStyle = selected ? '#FF8A3D' : '#3BC9A8';
     context.beginPath(); context.arc(point.x, point.y, selected ? 11 : 8, 0, Math.PI * 2); context.fill();
+    const label = spotLabelBox(spot);
+    if (!label) continue;
     context.fillStyle = '#EAF4F7';
-    context.font = '600 12px sans-serif';
-    context.fillText(spot.name, point.x + 13, point.y + 4);
+    context.fillText(spot.name, label.x, label.y + label.height - 3);
   }
   if (selectedCoordinate) {
     const point = toScreen(selectedCoordinate[0], selectedCoordinate[1]);
@@ -212,9 +227,10 @@ export function weatherWebMapPage(options: { mode: WeatherWebMapMode; standInUrl
   /* Mid-left, clear of the app's bars above and below and of its tool rail on the right. */
   #status { position: absolute; left: 12px; top: 40%; white-space: nowrap; padding: 6px 10px; border-radius: 999px;
     background: rgba(0,0,0,0.45); color: #EAF4F7; font-size: 12px; font-weight: 700; }
-  .zoom { position: absolute; left: 12px; width: 36px; height: 36px; border: 0; border-radius: 18px;
+  /* Side by side under the status line, where the app leaves the page alone. */
+  .zoom { position: absolute; top: calc(40% + 38px); width: 36px; height: 36px; border: 0; border-radius: 18px;
     background: rgba(0,0,0,0.45); color: #EAF4F7; font-size: 20px; }
-  #zoom-in { top: calc(40% + 40px); } #zoom-out { top: calc(40% + 84px); }
+  #zoom-in { left: 12px; } #zoom-out { left: 56px; }
 </style></head>
 <body>
 <canvas id="map"></canvas>
