@@ -42,6 +42,7 @@ import {
 } from './spotCacheKeys';
 import { spotFavoritePath, spotForecastPath, spotPath, spotPhotosPath, spotsPath, spotWeatherPath } from './spotPaths';
 import { getSpotsQuery } from './spotsQuery';
+import { getWaitingLocalSpots, rememberWaitingLocalSpot } from './waitingLocalSpots';
 import { withLocalWeatherRefreshState } from './withLocalWeatherRefreshState';
 
 // Every server call about fishing spots. Reads (all but the photos) go through the device
@@ -91,6 +92,7 @@ async function createSpot(input: NewSpotInput): Promise<Spot> {
   const write = await sendOrQueue({ kind: 'spot.create', path: spotsPath, body, read: readSpot(spotsPath) });
   const spot = write.queued ? buildLocalSpot(fields, author.authorId) : write.answer;
   await cacheSpot(author.authorId, spot);
+  if (write.queued) await rememberWaitingLocalSpot(author.authorId, spot);
   return spot;
 }
 
@@ -159,6 +161,7 @@ async function getWeatherForecast(spotId?: string): Promise<WeatherForecast> {
 
 export const spotsClient = {
   getSpots,
+  getWaitingLocalSpots,
   getFavoriteSpots,
   searchSpots,
   getSpot,

@@ -45,6 +45,8 @@ export function useMapSpots({
     [boundsKey, reloadCounter],
   );
   const favorites = useAsync(() => quorrelClient.getFavoriteSpots(), noSpots, [reloadCounter]);
+  // Spots marked offline in an earlier run: no box list holds them until their upload lands.
+  const waitingSpots = useAsync(() => quorrelClient.getWaitingLocalSpots(), noSpots, [reloadCounter]);
   const routeSpot = useAsync(
     () => (routeSpotId ? quorrelClient.getSpot(routeSpotId).then((spot) => [spot]) : Promise.resolve(noSpots)),
     noSpots,
@@ -67,10 +69,13 @@ export function useMapSpots({
   const allSpots = useMemo(
     () =>
       applyFavoriteOverrides(
-        mergeSpots(mergeSpots(mergeSpots(createdSpots, routeSpot.data), favorites.data), viewportSpots.data),
+        mergeSpots(
+          mergeSpots(mergeSpots(mergeSpots(createdSpots, waitingSpots.data), routeSpot.data), favorites.data),
+          viewportSpots.data,
+        ),
         favoriteOverrides,
       ),
-    [createdSpots, routeSpot.data, favorites.data, viewportSpots.data, favoriteOverrides],
+    [createdSpots, waitingSpots.data, routeSpot.data, favorites.data, viewportSpots.data, favoriteOverrides],
   );
 
   const forumPosts = useMemo<Post[]>(

@@ -3,7 +3,8 @@ import './mapScreenMocks';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { spotState } from '@/devserver/spots/spotStore';
-import { mapStateStorageKey } from '@/map/helpers';
+import { flushSyncQueue } from '@/core/sync/syncQueue';
+import { mapStateStorageKey, resetMapSessionMemory } from '@/map/helpers';
 
 import { MapScreen } from '../../MapScreen';
 import { canvas, renderMap, routerCalls, startMapFixture, type MapFixture } from './mapScreenFixture';
@@ -74,6 +75,38 @@ describe('marking a spot', () => {
     await f.point(200, 420);
     expect(screen.getByText('待同步')).toBeTruthy();
     expect((await f.tasks()).map((task) => task.kind)).toContain('spot.create');
+  });
+
+  it('draws a spot kept on the device again after a restart, and once only after its upload', async () => {
+    await f.signIn();
+    const first = await mount();
+    await f.fault({ path: '/v1/spots', exact: true, method: 'POST', mode: 'status', status: 503 });
+    await press('标点');
+    await waitFor(() => expect(screen.getByRole('button', { name: '点地图' })).toBeTruthy());
+    await f.press({ lat: 23.3, lng: 113.3 });
+    await waitFor(() => expect(notice()).toHaveTextContent(/已先保存到本机/));
+    const name = '钓点 23.300,113.300';
+    first.unmount();
+    // A restart: the screen's state and the session memory are gone, the device store stays.
+    resetMapSessionMemory();
+    const drawn = () => canvas.props?.markers.filter((marker) => marker.label === name) ?? [];
+    const second = await mount();
+    await waitFor(() => expect(drawn()).toHaveLength(1));
+    expect(drawn()[0]).toMatchObject({ type: 'spot', spot: { syncStatus: 'pending' } });
+    second.unmount();
+
+    await f.clearFaults();
+    await act(async () => void (await flushSyncQueue()));
+    expect(serverSpots().filter((spot) => spot.name === name)).toHaveLength(1);
+    resetMapSessionMemory();
+    await mount();
+    // The box is read cache-first: the server's copy shows from the next reload on; the local
+    // copy never again.
+    await f.wait(0);
+    expect(drawn()).toEqual([]);
+    await f.wait(60_000);
+    await waitFor(() => expect(drawn()).toHaveLength(1));
+    expect(drawn()[0].type === 'spot' && drawn()[0].id.startsWith('local-spot-')).toBe(false);
   });
 
   it('two quick presses while the sign-in gate answers mark one spot', async () => {
