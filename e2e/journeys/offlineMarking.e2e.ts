@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createStandInAccount, signInThroughLogin, uniqueEmail } from '../support/account';
-import { closeBrowser, e2eUrl, newPhonePage, resetStandIn } from '../support/browser';
+import { closeBrowser, e2eUrl, newPhonePage, resetStandIn, screenshot } from '../support/browser';
 import { gradientPng } from '../support/imageServer';
 import { journeySteps } from '../support/journeyStep';
 import {
@@ -191,6 +191,12 @@ test('offline marking: a spot, a favourite, a post with a picture and a catch ar
       await page.reload();
       await visible(page, '鲫鱼  1.6kg').waitFor({ timeout: 30_000 });
       await backToMap(page);
+      // The spot marked offline is still drawn after the restart, though no box list holds it.
+      if (await page.locator('iframe').count()) await plainMap(page);
+      await marker(page, spotName).click({ timeout: 15_000 });
+      await callout(page).getByText('待同步').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, 'mapPolish/05-a-spot-kept-on-the-device-drawn-after-a-restart');
       await tab(page, '我的').click();
       await button(page, '设置').click();
       await page.waitForURL('**/settings');
@@ -229,6 +235,7 @@ test('offline marking: a spot, a favourite, a post with a picture and a catch ar
       await button(page, '图层').waitFor({ timeout: 30_000 });
       if (await page.locator('iframe').count()) await plainMap(page);
       await marker(page, spotName).click({ timeout: 30_000 });
+      assert.equal(await marker(page, spotName).count(), 1, 'the server copy only, no local one beside it');
       await callout(page).getByRole('heading', { name: spotName }).waitFor();
       await callout(page).getByText('私有').waitFor();
       assert.equal(await callout(page).getByText('待同步').count(), 0);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, e2eUrl, newPhonePage, resetStandIn } from '../support/browser';
 import { journeySteps, type JourneyStep } from '../support/journeyStep';
+import { rasterRendererBuild } from '../support/mapBuilds';
 import { button, chooseOverlay, visible } from '../support/journeyScreen';
 
 // An angler looks at the rain ahead: chooses the overlay on the map, plays its frames and taps
@@ -16,17 +17,6 @@ after(closeBrowser);
 const readout = (page: Page) => page.getByLabel('选中位置天气').filter({ visible: true });
 const dock = (page: Page) => page.getByLabel('ECMWF 天气时间轴').filter({ visible: true });
 const coordinate = async (page: Page) => /\d+\.\d+°[NS] · \d+\.\d+°[EW]/.exec(await readout(page).innerText())?.[0];
-
-/** Serves the build as one made for the raster renderer: the same bundle with that one setting. */
-async function rasterRendererBuild(page: Page) {
-  await page.route('**/_expo/static/js/web/entry-*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    const setting = '\\"weatherMapRenderer\\":\\"web\\"';
-    assert.ok(body.includes(setting), 'the bundle carries the renderer setting');
-    await route.fulfill({ response, body: body.replace(setting, '\\"weatherMapRenderer\\":\\"raster\\"') });
-  });
-}
 
 /** Plays the dock until its frame moves on, then pauses it; resolves with the frame texts before and after. */
 async function playAndPause(page: Page) {

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, e2eUrl, newPhonePage, resetStandIn, screenshot } from '../support/browser';
+import { withoutWebGl } from '../support/mapBuilds';
 
 after(closeBrowser);
 
@@ -178,12 +179,7 @@ test('the markers still show when the base-map style fails to load', async () =>
 test('a browser without WebGL gets the mock map under a badge that says why', async () => {
   await resetStandIn();
   const page = await newPhonePage();
-  await page.addInitScript(`(() => {
-    const getContext = HTMLCanvasElement.prototype.getContext;
-    HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
-      return /webgl/.test(String(kind)) ? null : getContext.call(this, kind, ...rest);
-    };
-  })()`);
+  await withoutWebGl(page);
   await openCheckPage(page);
   await page.getByText('矢量地图需要支持 WebGL 的浏览器').waitFor();
   await page.waitForTimeout(400);
