@@ -9,27 +9,17 @@ import { apiRequest, getApiBaseUrls, resetApiClient } from '../api';
 import { defaultApiTimeoutMs } from '../apiClient';
 import { isNoAnswerFailure } from '../noAnswer';
 import { shouldQueueForRetry } from '../shouldQueueForRetry';
-import { deferred, json, startTestServer, tick, type Handler, type TestServer } from './testServers';
+import { deferred, json, serversClosedAfterEach, tick, type Handler, type TestServer } from './testServers';
 
 // A hostile network: answers that never come, and tokens that change while requests are out.
 
 const sessionKey = '@quorrel:auth-session-v1';
 
 let platform: TestPlatform;
-let servers: TestServer[] = [];
 beforeEach(() => {
   platform = installTestPlatform({ drivenClock: true });
 });
-afterEach(async () => {
-  await Promise.all(servers.map((server) => server.close()));
-  servers = [];
-});
-
-async function server(handler: Handler) {
-  const started = await startTestServer(handler);
-  servers.push(started);
-  return started;
-}
+const server = serversClosedAfterEach();
 
 const clock = () => platform.clock!;
 const hang: Handler = () => undefined;

@@ -6,24 +6,14 @@ import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/
 import { apiRequest, getApiBaseUrls, resetApiClient } from '../api';
 import { ApiRequestError } from '../ApiRequestError';
 import { shouldQueueForRetry } from '../shouldQueueForRetry';
-import { closedPortUrl, drop, json, startTestServer, type TestServer } from './testServers';
+import { closedPortUrl, drop, json, serversClosedAfterEach } from './testServers';
 
 let platform: TestPlatform;
-let servers: TestServer[] = [];
 
 beforeEach(() => {
   platform = installTestPlatform({ drivenClock: true });
 });
-afterEach(async () => {
-  await Promise.all(servers.map((server) => server.close()));
-  servers = [];
-});
-
-async function server(...args: Parameters<typeof startTestServer>) {
-  const started = await startTestServer(...args);
-  servers.push(started);
-  return started;
-}
+const server = serversClosedAfterEach();
 
 const titles = async () => (await getDiagnosticEvents()).map((event) => [event.title, event.detail]);
 

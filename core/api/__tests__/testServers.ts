@@ -79,3 +79,19 @@ export function deferred<T = void>() {
 }
 
 export const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * For a test file: starts servers for a test and closes every one of them after it, so each
+ * test starts with none.
+ */
+export function serversClosedAfterEach(): (handler?: Handler) => Promise<TestServer> {
+  const started: TestServer[] = [];
+  afterEach(async () => {
+    await Promise.all(started.splice(0).map((server) => server.close()));
+  });
+  return async (handler) => {
+    const server = await startTestServer(handler);
+    started.push(server);
+    return server;
+  };
+}

@@ -9,25 +9,20 @@ import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/
 import { apiRequest, getApiBaseUrls, resetApiClient } from '../api';
 import { isNoAnswerFailure } from '../noAnswer';
 import { shouldQueueForRetry } from '../shouldQueueForRetry';
-import { deferred, drop, json, startTestServer, tick, type Handler, type TestServer } from './testServers';
+import { deferred, drop, json, serversClosedAfterEach, tick, type Handler, type TestServer } from './testServers';
 
 const sessionKey = '@quorrel:auth-session-v1';
 const past = '2026-05-31T23:00:00.000Z';
 const future = '2026-06-30T00:00:00.000Z';
 
 let platform: TestPlatform;
-let servers: TestServer[] = [];
 beforeEach(() => {
   platform = installTestPlatform({ drivenClock: true });
 });
-afterEach(async () => {
-  await Promise.all(servers.map((server) => server.close()));
-  servers = [];
-});
+const startServer = serversClosedAfterEach();
 
 async function api(handler: Handler) {
-  const started = await startTestServer(handler);
-  servers.push(started);
+  const started = await startServer(handler);
   resetApiClient({ baseUrls: [started.url] });
   return started;
 }
@@ -114,14 +109,12 @@ describe('the 401 rule', () => {
   });
 
   it('raises a network failure of the retry as it is, with no mark and no other base', async () => {
-    const other = await startTestServer();
-    servers.push(other);
-    const first = await startTestServer((request, res) => {
+    const other = await startServer();
+    const first = await startServer((request, res) => {
       if (request.path === '/v1/auth/refresh') json(res, 200, { data: renewed });
       else if (auth(request.headers) === 'Bearer access-2') drop(request, res);
       else json(res, 401, { error: 'token expired' });
     });
-    servers.push(first);
     resetApiClient({ baseUrls: [first.url, other.url] });
     storeSession(session());
     await expect(apiRequest('/v1/spots')).rejects.toThrow();
