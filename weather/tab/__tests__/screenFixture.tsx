@@ -2,20 +2,7 @@ import type { WeatherForecast } from '@/core/clients/forecastTypes';
 import type { Spot } from '@/core/clients/types';
 import { buildFallbackForecast } from '@/core/sample/fallbackForecast';
 
-export function makeSpot(id: string, changes: Partial<Spot> = {}): Spot {
-  return {
-    id,
-    name: `钓点${id}`,
-    lat: 23.1,
-    lng: 113.3,
-    visibility: 'public',
-    waterType: 'lake',
-    species: ['鲫鱼'],
-    methods: [],
-    hotScore: 50,
-    ...changes,
-  };
-}
+export { makeTestSpot as makeSpot } from '@/core/sample/testing/makeTestSpot';
 
 /** A server-like forecast of the spot: the placeholder's rows under another source. */
 export function makeForecast(spot: Spot, changes: Partial<WeatherForecast> = {}): WeatherForecast {
