@@ -7,7 +7,7 @@ import { nowIso } from '@/core/platform/clock';
 import { readCache } from '@/core/storage/readThroughCache';
 import { getSyncQueueSummary } from '@/core/sync/syncQueue';
 import type { SyncQueueSummary } from '@/core/sync/syncTypes';
-import { getLocationPermissionState } from '@/map/location';
+import { getLocationPermissionState } from '@/shell/location';
 
 import { readDiagnosticsRuntime } from './diagnosticsRuntime';
 import { inspectEndpoint } from './inspectEndpoint';

@@ -6,7 +6,7 @@ import { useFocusReload } from '@/core/hooks/useFocusReload';
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { showAlert } from '@/core/platform/alert';
 import { flushSyncQueue } from '@/core/sync/syncQueue';
-import { openLocationSettings } from '@/map/location';
+import { openLocationSettings } from '@/shell/location';
 import { colors } from '@/shell/theme/colors';
 import { radius } from '@/shell/theme/radius';
 import { AppScreen } from '@/shell/ui/AppScreen';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getLocationPermissionState } from '@/map/location';
+import { getLocationPermissionState } from '@/shell/location';
 
 import { permissionText, permissionUnreadText } from './permissionText';
 

@@ -4,7 +4,7 @@ import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import { reportContent } from '@/core/moderation/reportContent';
 import { showAlert, type AlertButton } from '@/core/platform/alert';
-import { chooseMapNavigation } from '@/map/navigation';
+import { chooseMapNavigation } from '@/shell/navigation';
 
 import { spotReportDraft, spotReportReasons } from './spotReportDraft';
 import type { SpotView } from './useSpotDetail';

@@ -1,46 +1,13 @@
-// The port for HTTP uploads that report how much of the body has been sent; `fetch` cannot.
+import { definePort } from './definePort';
+import type { Uploader } from './uploadTypes';
 
-export type UploadRequest = {
-  url: string;
-  method: 'POST' | 'PUT';
-  headers: Record<string, string>;
-  body: string;
-  /** Called while the body is sent; `total` is null when the platform does not know it. */
-  onProgress?: (sent: number, total: number | null) => void;
-};
+export { UploadNetworkError } from './UploadNetworkError';
 
-export type UploadResponse = {
-  status: number;
-  /** The answer's body as text; empty when there was none. */
-  bodyText: string;
-};
+export type { Uploader, UploadRequest, UploadResponse } from './uploadTypes';
 
-export type Uploader = {
-  /** Resolves on any HTTP answer; rejects with `UploadNetworkError` when none came. */
-  send(request: UploadRequest): Promise<UploadResponse>;
-};
+const uploaderPort = definePort<Uploader>(() => require('./xhrUploader').xhrUploader);
 
-/** No HTTP answer: the connection failed, was refused or broke off. */
-export class UploadNetworkError extends Error {
-  constructor(message = 'network request failed') {
-    super(message);
-    this.name = 'UploadNetworkError';
-  }
-}
-
-let installed: Uploader | null = null;
-
-export function getUploader(): Uploader {
-  // Required lazily so that logic tests in plain Node never touch XMLHttpRequest.
-  if (!installed) installed = require('./xhrUploader').xhrUploader as Uploader;
-  return installed;
-}
-
+export const getUploader = (): Uploader => uploaderPort.get();
 /** Replaces the uploader (tests). */
-export function installUploader(uploader: Uploader): void {
-  installed = uploader;
-}
-
-export function resetUploader(): void {
-  installed = null;
-}
+export const installUploader = (uploader: Uploader): void => uploaderPort.install(uploader);
+export const resetUploader = (): void => uploaderPort.install(null);

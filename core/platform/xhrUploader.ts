@@ -1,4 +1,5 @@
-import { UploadNetworkError, type Uploader } from './uploader';
+import type { Uploader } from './uploadTypes';
+import { UploadNetworkError } from './UploadNetworkError';
 
 // XMLHttpRequest reports upload progress on Android (React Native) and in browsers alike, so
 // one implementation serves both platforms.

@@ -1,4 +1,4 @@
 // What the map screen uses of the location service and the navigation chooser.
-export { getCurrentUserLocation, LocationPermissionError, openLocationSettings } from '@/map/location';
-export type { UserLocation } from '@/map/location';
-export { chooseMapNavigation } from '@/map/navigation';
+export { getCurrentUserLocation, LocationPermissionError, openLocationSettings } from '@/shell/location';
+export type { UserLocation } from '@/shell/location';
+export { chooseMapNavigation } from '@/shell/navigation';

@@ -10,8 +10,8 @@ import { unfilteredSpotsCacheKey } from '@/core/clients/spotCacheKeys';
 import { restartSyncQueue } from '@/core/sync/syncQueue';
 import { createMemorySyncImageStore } from '@/core/sync/testing/memorySyncImageStore';
 import { getGuestSession } from '@/core/auth/guestSession';
-import { installLocationDevice } from '@/map/location';
-import { createMemoryLocationDevice } from '@/map/location/testing/memoryLocationDevice';
+import { installLocationDevice } from '@/shell/location';
+import { createMemoryLocationDevice } from '@/shell/location/testing/memoryLocationDevice';
 import { deadApiBasePath, startDevServer, type DevServer } from '@/devserver/server';
 
 import { collectDeveloperDiagnostics } from '../collectDeveloperDiagnostics';

@@ -10,8 +10,8 @@ import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/
 import { localPersistence } from '@/core/storage/localPersistence';
 import { enqueueSyncTask, restartSyncQueue } from '@/core/sync/syncQueue';
 import { createMemorySyncImageStore } from '@/core/sync/testing/memorySyncImageStore';
-import { installLocationDevice } from '@/map/location';
-import { createMemoryLocationDevice } from '@/map/location/testing/memoryLocationDevice';
+import { installLocationDevice } from '@/shell/location';
+import { createMemoryLocationDevice } from '@/shell/location/testing/memoryLocationDevice';
 import { resetManualAppUpdateChecks, subscribeToManualAppUpdateChecks } from '@/shell/update/manualAppUpdateChecks';
 
 import { resetAppVersionName } from '../appVersionName';

@@ -4,7 +4,7 @@ import { focusRouter, refocus, resetFocusRouter } from '@/community/shared/__tes
 import { quorrelClient, type QuorrelClient } from '@/core/clients/quorrelClient';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 import { weather as sampleWeather } from '@/core/sample/sampleWeather';
-import { chooseMapNavigation } from '@/map/navigation';
+import { chooseMapNavigation } from '@/shell/navigation';
 
 import { SpotDetailScreen } from '../SpotDetailScreen';
 import { deferred, makeForecast, makeSpot, signIn } from './spotFixture';
@@ -23,7 +23,7 @@ jest.mock('@/core/clients/quorrelClient', () => {
     },
   };
 });
-jest.mock('@/map/navigation', () => ({ chooseMapNavigation: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ chooseMapNavigation: jest.fn() }));
 jest.mock('expo-router', () => jest.requireActual('@/community/shared/__tests__/focusRouter').expoRouterStandIn);
 
 type ReadName = 'getSpot' | 'getSpotPhotos' | 'getWeather' | 'getWeatherForecast' | 'favoriteSpot';

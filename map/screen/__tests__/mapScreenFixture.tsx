@@ -6,9 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startSpotsFixture, type SpotsFixture } from '@/core/clients/__tests__/spotsClientFixture';
 import type { MapCanvasProps, MapPressEvent, MapViewport } from '@/map/canvas';
 import { resetMapSessionMemory } from '@/map/helpers';
-import { installLocationDevice } from '@/map/location';
-import { createMemoryLocationDevice, type MemoryLocationDevice } from '@/map/location/testing/memoryLocationDevice';
-import { installNavigationLinkOpener } from '@/map/navigation';
+import { installLocationDevice } from '@/shell/location';
+import { createMemoryLocationDevice, type MemoryLocationDevice } from '@/shell/location/testing/memoryLocationDevice';
+import { installNavigationLinkOpener } from '@/shell/navigation';
 
 import { firstLocationOfRun } from '../firstLocationOfRun';
 
