@@ -1,9 +1,10 @@
+import { searchHistoryStorageKey } from '@/core/storage/deviceRecords';
 import { localPersistence } from '@/core/storage/localPersistence';
 
-// The texts the user searched for, newest first, kept on the device. Settings removes the key
-// with the app's other local records.
+// The texts the user searched for, newest first, kept on the device (a device record: settings
+// clears it with the others).
 
-export const searchHistoryKey = 'search-history-v1';
+export const searchHistoryKey = searchHistoryStorageKey;
 export const maxSearchHistory = 5;
 export const hotSearchKeywords: readonly string[] = [
   '流溪河太平段',

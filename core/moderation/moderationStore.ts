@@ -1,6 +1,7 @@
 import { isRecord } from '@/core/api/parseJsonBody';
 import type { BlockedAuthor, ModerationReport } from '@/core/clients/types';
 import { nowIso } from '@/core/platform/clock';
+import { blockedAuthorsStorageKey, moderationReportsStorageKey } from '@/core/storage/deviceRecords';
 import { localPersistence } from '@/core/storage/localPersistence';
 
 // The reports made on this device and the authors blocked on it. Each change of a list is one
@@ -8,8 +9,7 @@ import { localPersistence } from '@/core/storage/localPersistence';
 // never lose one another. A list whose read failed is not written over: a one-entry list must
 // not replace what could not be read.
 
-export const moderationReportsStorageKey = 'moderation-reports-v1';
-export const blockedAuthorsStorageKey = 'moderation-blocked-authors-v1';
+export { blockedAuthorsStorageKey, moderationReportsStorageKey };
 
 /** Older reports beyond this many drop out. */
 export const maxStoredReports = 100;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { searchHistoryKey } from '@/community/spots/searchHistory';
+import { searchHistoryStorageKey as searchHistoryKey } from '@/core/storage/deviceRecords';
 import { resetApiClient } from '@/core/api/api';
 import { setAuthSession } from '@/core/auth/authSession';
 import type { AuthSession } from '@/core/auth/types';

@@ -6,7 +6,7 @@ import { localPersistence } from '@/core/storage/localPersistence';
 import { flushSyncQueue, getSyncQueueSummary } from '@/core/sync/syncQueue';
 import { listDevSpots } from '@/devserver/spots/spotStore';
 
-import { searchHistoryKey } from '@/community/spots/searchHistory';
+import { searchHistoryStorageKey as searchHistoryKey } from '@/core/storage/deviceRecords';
 
 import { clearLocalRecords } from '../clearLocalRecords';
 import { cloudStatusOf, runCloudSync, type CloudReload } from '../cloudSync';
