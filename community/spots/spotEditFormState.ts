@@ -53,14 +53,14 @@ export function formFromSpot(spot: Spot, mode: CoordinateMode = 'decimal'): Spot
 
 export function coordinateDraftOf(form: SpotEditForm): CoordinateDraft {
   return form.mode === 'decimal'
-    ? parseCoordinateDraft(form.decimalLat, form.decimalLng)
-    : parseCoordinateDraft(form.dmsLat, form.dmsLng);
+    ? parseCoordinateDraft(form.decimalLat, form.decimalLng, 'decimal')
+    : parseCoordinateDraft(form.dmsLat, form.dmsLng, 'dms');
 }
 
 /** A decimal text typed; the degree texts follow while the pair is valid. */
 export function syncDmsFromDecimal(form: SpotEditForm, axis: CoordinateAxisText, text: string): SpotEditForm {
   const next = axis === 'lat' ? { ...form, decimalLat: text } : { ...form, decimalLng: text };
-  const draft = parseCoordinateDraft(next.decimalLat, next.decimalLng);
+  const draft = parseCoordinateDraft(next.decimalLat, next.decimalLng, 'decimal');
   if (!draft.valid) return next;
   return {
     ...next,
@@ -72,7 +72,7 @@ export function syncDmsFromDecimal(form: SpotEditForm, axis: CoordinateAxisText,
 /** A degree text typed; the decimal texts follow while the pair is valid. */
 export function syncDecimalFromDms(form: SpotEditForm, axis: CoordinateAxisText, text: string): SpotEditForm {
   const next = axis === 'lat' ? { ...form, dmsLat: text } : { ...form, dmsLng: text };
-  const draft = parseCoordinateDraft(next.dmsLat, next.dmsLng);
+  const draft = parseCoordinateDraft(next.dmsLat, next.dmsLng, 'dms');
   if (!draft.valid) return next;
   return { ...next, decimalLat: formatDecimalCoordinate(draft.lat), decimalLng: formatDecimalCoordinate(draft.lng) };
 }

@@ -3,6 +3,9 @@
 
 export type CoordinateAxis = 'lat' | 'lng';
 
+/** The form a field asks for: a decimal field takes one number; a degree field takes either form. */
+export type CoordinateNotation = 'decimal' | 'dms';
+
 export type CoordinatePair = { lat?: number | null; lng?: number | null };
 
 export type CoordinateParseResult = { value: number; valid: true } | { value: number; valid: false; error: string };
@@ -18,6 +21,10 @@ const UNLOCATED = '待定位';
 const DIRECTION_LETTERS = 'NSEWnsew北南东西';
 const NUMBER_TOKEN = /[+-]?[0-9]+(?:\.[0-9]+)?/g;
 const UNIT_MARK = /[°º˚度'’′分"”″秒]/;
+const MINUTE_OR_SECOND_MARK = /['’′分"”″秒]/;
+// What may stand between the numbers: spaces, separators, unit marks and direction words. Any
+// other character ("0x10", "23.5abc", a stray point) makes the text no coordinate at all.
+const BETWEEN_NUMBERS = /^[\s,;；°º˚度'’′分"”″秒NSEWnsew北南东西经纬]*$/u;
 
 // Writes an integral double in full digits; Number#toString switches to exponents from 1e21.
 function plainInteger(value: number): string {
@@ -119,8 +126,15 @@ function validateCoordinate(value: number, axis: CoordinateAxis): CoordinatePars
   return { value, valid: true };
 }
 
-/** Reads a typed latitude or longitude, in decimal or degree-minute-second form. */
-export function parseCoordinateInput(input: string, axis: CoordinateAxis): CoordinateParseResult {
+/**
+ * Reads a typed latitude or longitude, in decimal or degree-minute-second form; with the decimal
+ * notation only one number (with its direction and a degree mark) is read.
+ */
+export function parseCoordinateInput(
+  input: string,
+  axis: CoordinateAxis,
+  notation: CoordinateNotation = 'dms',
+): CoordinateParseResult {
   const { label, max } = axes[axis];
   const text = input.trim();
   if (!text) return invalidCoordinate(`${label}不能为空`);
@@ -130,13 +144,18 @@ export function parseCoordinateInput(input: string, axis: CoordinateAxis): Coord
     return invalidCoordinate(axis === 'lat' ? '纬度方向应使用 N/S 或 北/南' : '经度方向应使用 E/W 或 东/西');
   }
 
-  const tokens = numberTokens(text.replace(/[，。]/g, '.'));
+  const numberText = text.replace(/[，。]/g, '.');
+  const tokens = numberTokens(numberText);
   if (tokens.length === 0 || tokens.some((token) => !Number.isFinite(token))) {
     return invalidCoordinate(`无法识别${label}`);
   }
+  if (!BETWEEN_NUMBERS.test(numberText.replace(NUMBER_TOKEN, ' '))) return invalidCoordinate(`无法识别${label}`);
 
-  const sign = directionSign(direction, tokens[0]);
   const isDms = UNIT_MARK.test(text) || tokens.length >= 2;
+  if (notation === 'decimal' && (tokens.length > 1 || MINUTE_OR_SECOND_MARK.test(text))) {
+    return invalidCoordinate(`无法识别${label}`);
+  }
+  const sign = directionSign(direction, tokens[0]);
   const value = isDms ? parseDmsTokens(tokens, sign, max) : Math.abs(tokens[0]) * sign;
   return validateCoordinate(value, axis);
 }

@@ -31,6 +31,24 @@ describe('parseCoordinateDraft', () => {
     if (expected.lng !== undefined) expect(draft.lng).toBeCloseTo(expected.lng, 9);
     if (!expected.valid) expect(Number.isNaN(draft.lat) || Number.isNaN(draft.lng)).toBe(true);
   });
+
+  it.each<[string, string, 'decimal' | 'dms', string]>([
+    ['letters after the number', '23.5abc', 'decimal', '无法识别纬度'],
+    ['a hexadecimal text', '0x10', 'dms', '无法识别纬度'],
+    ['a hexadecimal text', '0x10', 'decimal', '无法识别纬度'],
+    ['degrees and minutes in a decimal field', '23 30', 'decimal', '无法识别纬度'],
+    ['a minute mark in a decimal field', "23'", 'decimal', '无法识别纬度'],
+  ])('%s (%p, %s) is no coordinate', (_name, lat, notation, error) => {
+    expect(parseCoordinateDraft(lat, '113.29', notation)).toMatchObject({ valid: false, error });
+  });
+
+  it('a decimal field reads one number with its direction and degree mark', () => {
+    expect(parseCoordinateDraft('S 23.5°', '113.29E', 'decimal')).toMatchObject({
+      lat: -23.5,
+      lng: 113.29,
+      valid: true,
+    });
+  });
 });
 
 describe('parseTagList', () => {

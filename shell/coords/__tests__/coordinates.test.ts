@@ -79,7 +79,6 @@ describe('parseCoordinateInput', () => {
     ['-90', 'lat', -90],
     ['W 180°', 'lng', -180],
     ['1e5', 'lng', 1.083333333],
-    ['.5', 'lat', 5],
     ['-0 30', 'lat', 0.5],
     ['30″ 15′ 20°', 'lat', 30.255555556],
     ['30 15 20 99', 'lat', 30.255555556],
@@ -116,9 +115,28 @@ describe('parseCoordinateInput', () => {
     ['89 59.9 59', 'lat', '纬度范围是 -90 到 90'],
     ['W180.0001', 'lng', '经度范围是 -180 到 180'],
     ['181', 'lng', '经度范围是 -180 到 180'],
+    ['23.5abc', 'lat', '无法识别纬度'],
+    ['0x10', 'lat', '无法识别纬度'],
+    ['.5', 'lat', '无法识别纬度'],
+    ['30.5.', 'lat', '无法识别纬度'],
+    ['30 - 5', 'lat', '无法识别纬度'],
+    ['30°30′ NaN', 'lat', '无法识别纬度'],
+    ['113.2/23.1', 'lng', '无法识别经度'],
   ])('%p as %s is refused with %p', (input, axis, error) => {
     const result = parseCoordinateInput(input, axis);
     expect(result).toEqual({ valid: false, value: Number.NaN, error });
+  });
+
+  it.each<[string, CoordinateAxis, number | null]>([
+    ['23.5', 'lat', 23.5],
+    ['北纬 23.5°', 'lat', 23.5],
+    ['-180', 'lng', -180],
+    ['23 30', 'lat', null],
+    ['23°30′', 'lat', null],
+    ['1e5', 'lng', null],
+  ])('in the decimal notation %p as %s reads %p', (input, axis, value) => {
+    const result = parseCoordinateInput(input, axis, 'decimal');
+    expect(result.valid ? result.value : null).toBe(value);
   });
 
   it('reads back what the formatters write', () => {
