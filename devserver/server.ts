@@ -7,7 +7,7 @@ import { createFaults, type Fault } from './faults';
 import { corsHeaders, HttpError, readJson, sendError, sendJson } from './http';
 import { createRouter } from './router';
 import { routeModules } from './routes';
-import { serveStatic } from './staticFiles';
+import { createStaticFiles } from './staticFiles';
 
 export type DevServerOptions = {
   port?: number;
@@ -51,6 +51,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const ctx = createContext(faults, () => url);
   const router = createRouter();
   routeModules.forEach((register) => register(router, ctx));
+  const staticFiles = options.webRoot ? createStaticFiles(options.webRoot) : null;
 
   const handle: RequestListener = async (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -104,7 +105,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         sendError(res, 404, 'not found');
         return;
       }
-      if (options.webRoot && (method === 'GET' || method === 'HEAD') && serveStatic(options.webRoot, pathname, res)) {
+      if (staticFiles && (method === 'GET' || method === 'HEAD') && (await staticFiles.serve(req, pathname, res))) {
         return;
       }
       sendError(res, 404, 'not found');
