@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/shell/theme/colors';
 
 import type { AppUpdateGateState } from './appUpdateGateController';
+import { canVerifyAndroidUpdate, UNVERIFIABLE_UPDATE_MESSAGE } from './downloadAndInstallAndroidUpdate';
 import { formatAppUpdateSize } from './formatAppUpdateSize';
 import type { AppUpdateOffer } from './types';
 
@@ -42,6 +43,8 @@ export function AppUpdateDialog({ state, onStart, onPutOff, onOpenInBrowser }: P
   const notes = offer.release.releaseNotes.length > 0 ? offer.release.releaseNotes : [DEFAULT_NOTE];
   const downloading = phase === 'downloading';
   const canPutOff = !offer.required && !downloading;
+  // A package that cannot be checked is never installed from here: the browser is the way.
+  const verifiable = canVerifyAndroidUpdate(offer.release);
 
   return (
     <Modal transparent statusBarTranslucent animationType="fade" visible onRequestClose={onPutOff}>
@@ -94,25 +97,44 @@ export function AppUpdateDialog({ state, onStart, onPutOff, onOpenInBrowser }: P
             </View>
           ) : null}
 
+          {verifiable ? null : (
+            <View style={styles.notice}>
+              <Ionicons name="alert-circle-outline" size={18} color={colors.muted} />
+              <Text style={styles.noticeText}>{`${UNVERIFIABLE_UPDATE_MESSAGE}。`}</Text>
+            </View>
+          )}
+
           {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={primaryLabel(state)}
-            aria-disabled={downloading}
-            disabled={downloading}
-            onPress={onStart}
-            style={({ pressed }) => [
-              styles.primary,
-              downloading && styles.primaryDisabled,
-              pressed && !downloading && styles.primaryPressed,
-            ]}
-          >
-            <Ionicons name="download-outline" size={18} color="#FFFFFF" />
-            <Text style={styles.primaryText}>{primaryLabel(state)}</Text>
-          </Pressable>
+          {verifiable ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={primaryLabel(state)}
+              aria-disabled={downloading}
+              disabled={downloading}
+              onPress={onStart}
+              style={({ pressed }) => [
+                styles.primary,
+                downloading && styles.primaryDisabled,
+                pressed && !downloading && styles.primaryPressed,
+              ]}
+            >
+              <Ionicons name="download-outline" size={18} color="#FFFFFF" />
+              <Text style={styles.primaryText}>{primaryLabel(state)}</Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="改用浏览器下载"
+              onPress={onOpenInBrowser}
+              style={({ pressed }) => [styles.primary, pressed && styles.primaryPressed]}
+            >
+              <Ionicons name="open-outline" size={18} color="#FFFFFF" />
+              <Text style={styles.primaryText}>改用浏览器下载</Text>
+            </Pressable>
+          )}
 
-          {phase === 'error' ? (
+          {verifiable && phase === 'error' ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="改用浏览器下载"

@@ -1,13 +1,9 @@
-import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
-import { File } from 'expo-file-system';
+import { File, FileMode } from 'expo-file-system';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
 import type { UpdatePort } from './updatePort';
-
-const toHex = (buffer: ArrayBuffer): string =>
-  Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 // The legacy resumable download is used because it reports byte progress and the answer's
 // HTTP status, and says when a transfer ended without a file.
@@ -15,10 +11,11 @@ export const updateDevice: UpdatePort = {
   cacheDirectory: () => LegacyFileSystem.cacheDirectory,
   makeDirectory: (uri) => LegacyFileSystem.makeDirectoryAsync(uri, { intermediates: true }),
   deleteFile: (uri) => LegacyFileSystem.deleteAsync(uri, { idempotent: true }),
-  async download(url, fileUri, onProgress) {
+  async download(url, fileUri, onProgress, signal) {
     const task = LegacyFileSystem.createDownloadResumable(url, fileUri, {}, (progress) =>
       onProgress(progress.totalBytesWritten, progress.totalBytesExpectedToWrite),
     );
+    signal.addEventListener('abort', () => void task.cancelAsync().catch(() => undefined), { once: true });
     const result = await task.downloadAsync();
     return result?.uri ? { uri: result.uri, status: result.status } : null;
   },
@@ -28,9 +25,12 @@ export const updateDevice: UpdatePort = {
       ? { exists: true, isDirectory: info.isDirectory, size: info.size }
       : { exists: false, isDirectory: false, size: 0 };
   },
-  async sha256(uri) {
-    const bytes = await new File(uri).arrayBuffer();
-    return toHex(await digest(CryptoDigestAlgorithm.SHA256, bytes));
+  async openFile(uri) {
+    const handle = new File(uri).open(FileMode.ReadOnly);
+    return {
+      read: async (length) => handle.readBytes(length),
+      close: () => handle.close(),
+    };
   },
   getContentUri: (uri) => LegacyFileSystem.getContentUriAsync(uri),
   async startActivity(action, params) {

@@ -14,7 +14,7 @@ export const updateDevice: UpdatePort = {
   deleteFile: unavailable,
   download: unavailable,
   getInfo: unavailable,
-  sha256: unavailable,
+  openFile: unavailable,
   getContentUri: unavailable,
   startActivity: unavailable,
   async openUrl(url) {

@@ -33,6 +33,7 @@ const offerOf = (change: Partial<AndroidUpdateRelease> = {}, required = false): 
     versionCode: 42,
     downloadUrl: 'https://quorrel.example/downloads/quorrel-42.apk',
     sizeBytes: 52428800,
+    sha256: 'a'.repeat(64),
     releaseNotes: ['潮汐图层上线', '定位更准'],
     ...change,
   },
@@ -375,6 +376,22 @@ describe('AppUpdateGate browser fallback', () => {
     services.openInBrowser.mockRejectedValueOnce(new Error('更新地址不安全'));
     await press('改用浏览器下载');
     expect(services.openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppUpdateGate offer without a published hash', () => {
+  it.each([
+    ['no hash', { sha256: undefined }],
+    ['an empty hash', { sha256: '' }],
+  ])('with %s says it cannot be verified and offers only the browser', async (_label, change) => {
+    await showOffer(offerOf(change));
+    expect(screen.getByText('此版本未提供安装包校验值，无法在应用内安装，请改用浏览器下载。')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '下载并安装更新' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: '改用浏览器下载' })).toHaveLength(1);
+
+    await press('改用浏览器下载');
+    expect(services.openInBrowser).toHaveBeenCalledTimes(1);
+    expect(downloads).toEqual([]);
   });
 });
 

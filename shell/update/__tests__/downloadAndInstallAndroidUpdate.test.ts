@@ -1,10 +1,15 @@
-import { downloadAndInstallAndroidUpdate } from '../downloadAndInstallAndroidUpdate';
+import {
+  downloadAndInstallAndroidUpdate,
+  MAX_UPDATE_PACKAGE_BYTES,
+  UNVERIFIABLE_UPDATE_MESSAGE,
+} from '../downloadAndInstallAndroidUpdate';
 import { openAndroidUpdateInBrowser } from '../openAndroidUpdateInBrowser';
 import {
   answerWith,
   createMemoryUpdatePort,
   DEFAULT_TEST_CACHE_DIRECTORY,
   sha256Hex,
+  type Downloader,
   type MemoryUpdatePort,
 } from '../testing/memoryUpdatePort';
 import { installUpdatePort } from '../updatePort';
@@ -12,6 +17,8 @@ import type { AndroidUpdateRelease, AppUpdateOffer } from '../types';
 
 const PACKAGE = 'a signed package';
 const PACKAGE_PATH = `${DEFAULT_TEST_CACHE_DIRECTORY}app-updates/quorrel-42.apk`;
+
+const PACKAGE_HASH = sha256Hex(PACKAGE);
 
 const offerOf = (change: Partial<AndroidUpdateRelease> = {}): AppUpdateOffer => ({
   platform: 'android',
@@ -23,6 +30,7 @@ const offerOf = (change: Partial<AndroidUpdateRelease> = {}): AppUpdateOffer => 
     versionCode: 42,
     downloadUrl: 'https://quorrel.example/downloads/quorrel-42.apk',
     releaseNotes: [],
+    sha256: PACKAGE_HASH,
     ...change,
   },
 });
@@ -30,6 +38,7 @@ const offerOf = (change: Partial<AndroidUpdateRelease> = {}): AppUpdateOffer => 
 let port: MemoryUpdatePort;
 beforeEach(() => {
   port = createMemoryUpdatePort();
+  port.serve(answerWith(PACKAGE));
   installUpdatePort(port);
 });
 afterAll(() => installUpdatePort(null));
@@ -47,7 +56,8 @@ describe('downloadAndInstallAndroidUpdate', () => {
       `makeDirectory ${DEFAULT_TEST_CACHE_DIRECTORY}app-updates/`,
       `deleteFile ${PACKAGE_PATH}`,
       `download https://quorrel.example/downloads/quorrel-42.apk ${PACKAGE_PATH}`,
-      `sha256 ${PACKAGE_PATH}`,
+      `openFile ${PACKAGE_PATH}`,
+      `close ${PACKAGE_PATH}`,
       'startActivity android.intent.action.VIEW',
     ]);
     expect(port.activities).toEqual([
@@ -69,6 +79,10 @@ describe('downloadAndInstallAndroidUpdate', () => {
   it.each([
     ['no download address', offerOf({ downloadUrl: '' }), '当前平台不支持 APK 直装'],
     ['a plain http address', offerOf({ downloadUrl: 'http://quorrel.example/q.apk' }), '更新地址不安全'],
+    // A size alone says nothing of the content: without a hash nothing is downloaded.
+    ['no hash and no size', offerOf({ sha256: undefined }), UNVERIFIABLE_UPDATE_MESSAGE],
+    ['only a size', offerOf({ sha256: undefined, sizeBytes: PACKAGE.length }), UNVERIFIABLE_UPDATE_MESSAGE],
+    ['an empty hash', offerOf({ sha256: '', sizeBytes: PACKAGE.length }), UNVERIFIABLE_UPDATE_MESSAGE],
   ])('refuses %s before touching the device', async (_label, offer, message) => {
     await expect(downloadAndInstallAndroidUpdate(offer, () => undefined)).rejects.toThrow(message);
     expect(port.calls).toEqual([]);
@@ -121,6 +135,8 @@ describe('downloadAndInstallAndroidUpdate', () => {
       { sizeBytes: PACKAGE.length, sha256: sha256Hex('another package') },
       '更新包校验失败，请稍后重试',
     ],
+    ['the hash differs and no size is given', { sha256: sha256Hex('another package') }, '更新包校验失败，请稍后重试'],
+    ['the hash is upper case of another', { sha256: sha256Hex('x').toUpperCase() }, '更新包校验失败，请稍后重试'],
   ])('deletes the package and fails when %s', async (_label, change, message) => {
     port.serve(answerWith(PACKAGE));
     await expect(downloadAndInstallAndroidUpdate(offerOf(change), () => undefined)).rejects.toThrow(message);
@@ -129,13 +145,59 @@ describe('downloadAndInstallAndroidUpdate', () => {
   });
 
   it.each([
-    ['a size of 0 and no hash', { sizeBytes: 0 }, false],
-    ['no size and no hash', {}, false],
-    ['only a matching hash', { sha256: sha256Hex(PACKAGE) }, true],
-    ['only a matching size', { sizeBytes: PACKAGE.length }, true],
-  ])('installs with %s, saying whether it checked', async (_label, change, verified) => {
-    port.serve(answerWith(PACKAGE));
-    expect(await downloadAndInstallAndroidUpdate(offerOf(change), () => undefined)).toEqual({ verified });
+    ['a matching hash and no size', {}],
+    ['a matching hash and a size of 0', { sizeBytes: 0 }],
+    ['a matching hash and size', { sizeBytes: PACKAGE.length }],
+  ])('installs with %s, saying it checked', async (_label, change) => {
+    expect(await downloadAndInstallAndroidUpdate(offerOf(change), () => undefined)).toEqual({ verified: true });
+    expect(port.activities).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'writes past the published size',
+      { sizeBytes: PACKAGE.length },
+      answerWith(`${PACKAGE} and a tail`, { chunks: 4 }),
+    ],
+    [
+      'announces more than the published size',
+      { sizeBytes: PACKAGE.length },
+      (({ progress }) => {
+        progress(1, PACKAGE.length * 10);
+        return { body: PACKAGE };
+      }) satisfies Downloader,
+    ],
+    [
+      'passes the cap with no published size',
+      {},
+      (({ progress }) => {
+        progress(MAX_UPDATE_PACKAGE_BYTES + 1, -1);
+        return { body: PACKAGE };
+      }) satisfies Downloader,
+    ],
+  ])('stops a download that %s, deletes it and installs nothing', async (_label, change, downloader) => {
+    let signal: AbortSignal | null = null;
+    port.serve((request) => {
+      signal = request.signal;
+      return downloader(request);
+    });
+    await expect(downloadAndInstallAndroidUpdate(offerOf(change), () => undefined)).rejects.toThrow(
+      '更新包大小超出预期，已停止下载',
+    );
+    expect(signal).not.toBeNull();
+    expect(signal!.aborted).toBe(true);
+    expect(port.files.has(PACKAGE_PATH)).toBe(false);
+    expect(port.calls.some((call) => call.startsWith('openFile'))).toBe(false);
+    expect(port.activities).toEqual([]);
+  });
+
+  it('hashes a large package in chunks of at most 1 MiB', async () => {
+    const large = new Uint8Array(2.5 * 1024 * 1024).map((_, index) => index % 251);
+    port.serve(answerWith(large));
+    await downloadAndInstallAndroidUpdate(offerOf({ sha256: sha256Hex(large) }), () => undefined);
+    expect(port.reads.length).toBeGreaterThan(2);
+    expect(Math.max(...port.reads)).toBeLessThanOrEqual(1024 * 1024);
+    expect(port.calls).toContain(`close ${PACKAGE_PATH}`);
     expect(port.activities).toHaveLength(1);
   });
 
@@ -143,10 +205,10 @@ describe('downloadAndInstallAndroidUpdate', () => {
     const older = `${DEFAULT_TEST_CACHE_DIRECTORY}app-updates/quorrel-41.apk`;
     port.files.set(older, new Uint8Array([1]));
     port.serve(answerWith('first'));
-    await downloadAndInstallAndroidUpdate(offerOf(), () => undefined);
+    await downloadAndInstallAndroidUpdate(offerOf({ sha256: sha256Hex('first') }), () => undefined);
     port.calls.length = 0;
     port.serve(answerWith('second'));
-    await downloadAndInstallAndroidUpdate(offerOf(), () => undefined);
+    await downloadAndInstallAndroidUpdate(offerOf({ sha256: sha256Hex('second') }), () => undefined);
 
     expect(port.calls.indexOf(`deleteFile ${PACKAGE_PATH}`)).toBeLessThan(
       port.calls.findIndex((call) => call.startsWith('download ')),

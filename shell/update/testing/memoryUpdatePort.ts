@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { FetchLike } from '../checkForAppUpdate';
-import type { UpdateActivityParams, UpdateFileInfo, UpdatePort } from '../updatePort';
+import type { UpdateActivityParams, UpdateFileInfo, UpdateFileReader, UpdatePort } from '../updatePort';
 
 // An in-memory device for the in-app update: files and folders in maps, downloads answered by
 // a downloader the test chooses (or holds and drives by hand), the installer and the URL
@@ -12,6 +12,8 @@ export type DownloadRequest = {
   fileUri: string;
   /** Reports bytes written and bytes expected, as the platform would during the transfer. */
   progress(written: number, expected: number): void;
+  /** Aborted when the caller stops the transfer. */
+  signal: AbortSignal;
 };
 
 export type DownloadAnswer =
@@ -45,14 +47,14 @@ export function answerWith(body: Uint8Array | string, options: { status?: number
 
 /** A downloader that really fetches the address, reporting progress as the body streams in. */
 export function fetchingDownloader(fetchImpl: FetchLike): Downloader {
-  return async ({ url, progress }) => {
-    const response = await fetchImpl(url, { method: 'GET' });
+  return async ({ url, progress, signal }) => {
+    const response = await fetchImpl(url, { method: 'GET', signal });
     const expected = Number(response.headers.get('content-length') ?? -1);
     const chunks: Uint8Array[] = [];
     let written = 0;
     const reader = response.body?.getReader();
-    for (;;) {
-      const next = await reader?.read();
+    while (!signal.aborted) {
+      const next = await reader?.read().catch(() => undefined);
       if (!next || next.done) break;
       chunks.push(next.value);
       written += next.value.length;
@@ -75,6 +77,8 @@ export function createMemoryUpdatePort(options: { cacheDirectory?: string | null
   const calls: string[] = [];
   const activities: { action: string; params: UpdateActivityParams }[] = [];
   const opened: string[] = [];
+  /** The length asked for by each read of an opened file. */
+  const reads: number[] = [];
   const held: HeldDownload[] = [];
   let downloader: Downloader | null = answerWith('package');
   let openUrlFailures: unknown[] = [];
@@ -90,9 +94,9 @@ export function createMemoryUpdatePort(options: { cacheDirectory?: string | null
       calls.push(`deleteFile ${uri}`);
       files.delete(uri);
     },
-    async download(url, fileUri, onProgress) {
+    async download(url, fileUri, onProgress, signal) {
       calls.push(`download ${url} ${fileUri}`);
-      const request: DownloadRequest = { url, fileUri, progress: onProgress };
+      const request: DownloadRequest = { url, fileUri, progress: onProgress, signal };
       const answer = downloader
         ? await downloader(request)
         : await new Promise<DownloadAnswer>((resolve, reject) => {
@@ -104,6 +108,8 @@ export function createMemoryUpdatePort(options: { cacheDirectory?: string | null
         return { uri: fileUri, status: 200 };
       }
       files.set(fileUri, toBytes(answer.body));
+      // A cancelled transfer leaves what it had written and no result, as the device does.
+      if (signal.aborted) return null;
       return { uri: fileUri, status: answer.status ?? 200 };
     },
     async getInfo(uri): Promise<UpdateFileInfo> {
@@ -112,11 +118,22 @@ export function createMemoryUpdatePort(options: { cacheDirectory?: string | null
       if (directories.has(uri)) return { exists: true, isDirectory: true, size: 0 };
       return { exists: false, isDirectory: false, size: 0 };
     },
-    async sha256(uri) {
-      calls.push(`sha256 ${uri}`);
+    async openFile(uri): Promise<UpdateFileReader> {
+      calls.push(`openFile ${uri}`);
       const file = files.get(uri);
       if (!file) throw new Error(`no file at ${uri}`);
-      return sha256Hex(file);
+      let offset = 0;
+      return {
+        async read(length) {
+          reads.push(length);
+          const chunk = file.slice(offset, offset + length);
+          offset += chunk.length;
+          return chunk;
+        },
+        close() {
+          calls.push(`close ${uri}`);
+        },
+      };
     },
     async getContentUri(uri) {
       return `content://app.quorrel.fileprovider/${uri.replace(/^file:\/\/\//, '')}`;
@@ -141,6 +158,7 @@ export function createMemoryUpdatePort(options: { cacheDirectory?: string | null
     calls,
     activities,
     opened,
+    reads,
     /** Answers later downloads with this downloader. */
     serve(next: Downloader) {
       downloader = next;
