@@ -91,7 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     '@maplibre/maplibre-react-native',
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: {
     apiBaseUrl: text('QUORREL_API_BASE_URL'),
     defaultApiBaseUrl: text('QUORREL_DEFAULT_API_BASE_URL', 'https://api.quorrel.example'),

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, Stack } from 'expo-router';
+import { router, Stack, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
@@ -109,7 +109,8 @@ describe('ModerationScreen', () => {
       expect.objectContaining({ authorId: 'u1' }),
     ]);
 
-    act(() => router.push('/block'));
+    // A page of the router stand-in, not of the app's route table.
+    act(() => router.push('/block' as Href));
     fireEvent.press(screen.getByRole('button', { name: '拉黑作者' }));
     await screen.findByText('新拉黑的人');
     const names = screen.getAllByText(/新拉黑的人|路亚小李/).map((node) => node.props.children);

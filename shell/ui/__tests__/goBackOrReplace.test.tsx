@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { goBackOrReplace } from '../goBackOrReplace';
 import { Header } from '../Header';
 
-function page(title: string, fallbackHref?: string) {
+function page(title: string, fallbackHref?: Href) {
   return function Page() {
     return (
       <>
