@@ -5,6 +5,34 @@ import { isErrorLike } from './isErrorLike';
 // text of "a.a.a…" is scanned once, not once per character.
 // White space as JavaScript's \s knows it (Unicode spaces and line breaks included); trim()
 // removes the same set.
+const MAIL_LOCAL = 'A-Za-z0-9._%+\\-\\u00C0-\\u1FFF\\u3040-\\uD7FF\\uF900-\\uFEFE';
+const MAIL_DOMAIN = 'A-Za-z0-9\\-\\u00C0-\\u1FFF\\u3040-\\uD7FF\\uF900-\\uFEFE';
+const MAIL_TLD = 'A-Za-z\\u00C0-\\u1FFF\\u3040-\\uD7FF\\uF900-\\uFEFE';
+
+// A secret's name (camelCase, snake_case or kebab-case, any letter case, or in Chinese), its
+// separator (":", "：" or "=", quotes around the name allowed), an Authorization scheme, and
+// the value: a quoted one whole, spaces included, else up to the next blank or delimiter.
+const SECRET_KEYS = [
+  'access[_-]?token',
+  'refresh[_-]?token',
+  'id[_-]?token',
+  'token',
+  'api[_-]?key',
+  'client[_-]?secret',
+  'secret',
+  'password',
+  'passwd',
+  'pwd',
+  'pass',
+  'authorization',
+].join('|');
+const secretValue = new RegExp(
+  `(?<![A-Za-z0-9])(${SECRET_KEYS}|密码|口令|令牌|验证码)(["']?\\s*[:：=]\\s*)` +
+    `((?:bearer|basic|digest)\\s+)?("[^"\\n]*"|'[^'\\n]*'|[^\\s"'&,;，；}]+)`,
+  'gi',
+);
+const tokenKey = /token|令牌/i;
+
 const rules: [RegExp, string][] = [
   [/https?:\/\/[^\s]+/gi, '[地址]'],
   [/content:\/\/[^\s]+/gi, '[本机路径]'],
@@ -17,15 +45,35 @@ const rules: [RegExp, string][] = [
   [/\s+/g, ' '],
   // Beyond the rules above, nothing that identifies the user or unlocks the account may stay:
   // e-mail addresses, tokens, passwords and the app's own files on an Android device.
-  [/(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g, '[邮箱]'],
+  // Addresses may hold letters of any script, and an "@" written as "%40" or "＠".
+  [
+    new RegExp(
+      `(?<![${MAIL_LOCAL}])[${MAIL_LOCAL}]+(?:@|%40|＠)[${MAIL_DOMAIN}]+(?:\\.[${MAIL_DOMAIN}]+)*\\.[${MAIL_TLD}]{2,}`,
+      'gi',
+    ),
+    '[邮箱]',
+  ],
   [/\bBearer\s+[^\s]+/gi, 'Bearer [令牌]'],
   [/(?<![A-Za-z0-9_-])eyJ[A-Za-z0-9_-]*\.[^\s]+/g, '[令牌]'],
-  // The value of a token or password member ("token":"…", token: …) or query key (token=…).
-  [/\b(accessToken|refreshToken|token)(["']?\s*[:=]\s*["']?)[^\s"'&,;}]+/gi, '$1$2[令牌]'],
-  [/\b(password)(["']?\s*[:=]\s*["']?)[^\s"'&,;}]+/gi, '$1$2[已隐藏]'],
+  // The server's own access and refresh tokens, wherever they stand.
+  [/(?<![A-Za-z0-9_-])q[ar]t_[A-Za-z0-9_-]{32,}/gi, '[令牌]'],
   [/file:\/\/[^\s]+/gi, '[本机路径]'],
   [/\/(?:storage\/emulated|sdcard|data\/(?:user|data))\/[^\s]+/g, '[本机路径]'],
 ];
+
+/** Hides the value of each secret member, query key or labelled value. */
+function hideSecretValues(text: string): string {
+  return text.replace(
+    secretValue,
+    (match, key: string, separator: string, scheme: string | undefined, value: string) => {
+      // What an earlier rule has put in already stays as it is.
+      if (/^["']?\[[^\]]*\]["']?$/.test(value)) return match;
+      const quote = /^["']/.test(value) ? value[0] : '';
+      const hidden = tokenKey.test(key) ? '[令牌]' : '[已隐藏]';
+      return `${key}${separator}${scheme ?? ''}${quote}${hidden}${quote}`;
+    },
+  );
+}
 
 function textOf(value: unknown): string {
   if (isErrorLike(value)) return String(value.message);
@@ -54,7 +102,7 @@ export function sanitizeText(value: unknown, maxLength: number): string | undefi
   const bounded = boundText(textOf(value), maxLength * 4 + 64);
   let text = bounded.text;
   for (const [pattern, replacement] of rules) text = text.replace(pattern, replacement);
-  text = text.trim();
+  text = hideSecretValues(text).trim();
   if (text.length > maxLength) text = `${text.slice(0, Math.max(0, maxLength - 1))}…`;
   else if (bounded.cut) text = text.length < maxLength ? `${text}…` : `${text.slice(0, maxLength - 1)}…`;
   return text;

@@ -136,4 +136,32 @@ describe('buildDiagnosticsReport', () => {
     }
     expect(report).toContain('[邮箱]');
   });
+
+  it.each([
+    ['Secret=', 'Secret=s3cr3t-v1'],
+    ['Secret:', 'Secret: s3cr3t-v1'],
+    ['Pwd=', 'Pwd=s3cr3t-v1'],
+    ['Pwd:', 'Pwd: s3cr3t-v1'],
+    ['Passwd=', 'Passwd=s3cr3t-v1'],
+    ['Passwd:', 'Passwd: s3cr3t-v1'],
+    ['ACCESS_TOKEN=', 'ACCESS_TOKEN=s3cr3t-v1'],
+    ['ACCESS_TOKEN:', 'ACCESS_TOKEN: s3cr3t-v1'],
+    ['Authorization: Basic', 'Authorization: Basic s3cr3t-v1'],
+    ['Authorization=Basic', 'Authorization=Basic s3cr3t-v1'],
+  ])('hides the value after %s in an event', (_label, text) => {
+    const report = reportOf(
+      snapshotOf({
+        recentEvents: [
+          event({
+            severity: 'warn',
+            category: 'sync',
+            title: `请求失败 ${text}`,
+            detail: `重试 ${text.toLowerCase()}`,
+          }),
+        ],
+      }),
+    );
+    expect(report).not.toMatch(/s3cr3t/i);
+    expect(report).toContain(text.replace(/s3cr3t-v1$/, '['));
+  });
 });

@@ -70,6 +70,58 @@ describe('sanitizeText', () => {
   });
 
   it.each([
+    [
+      'a bare refresh token',
+      'refresh with qrt_AbCdEfGhIjKlMnOpQrStUvWxYz012345 refused',
+      'refresh with [令牌] refused',
+    ],
+    ['a bare access token in any case', 'QAT_abcdefghijklmnopqrstuvwxyz-_0123 expired', '[令牌] expired'],
+    [
+      'snake_case token members',
+      '{"refresh_token":"r-9","access_token": "a b"}',
+      '{"refresh_token":"[令牌]","access_token": "[令牌]"}',
+    ],
+    [
+      'snake_case query keys',
+      '/v1/x?api_key=k1&access_token=t2&limit=2',
+      '/v1/x?api_key=[已隐藏]&access_token=[令牌]&limit=2',
+    ],
+    [
+      'short password keys',
+      'pass=p1 pwd=p2 passwd=p3 PWD: p4',
+      'pass=[已隐藏] pwd=[已隐藏] passwd=[已隐藏] PWD: [已隐藏]',
+    ],
+    [
+      'a secret in any case',
+      'Secret=s1 SECRET: s2 client_secret=s3',
+      'Secret=[已隐藏] SECRET: [已隐藏] client_secret=[已隐藏]',
+    ],
+    ['Basic credentials', 'Authorization: Basic dXNlcjpwYXNz ok', 'Authorization: Basic [已隐藏] ok'],
+    ['an authorization without a scheme', 'authorization=abc123 ok', 'authorization=[已隐藏] ok'],
+    ['a quoted password with spaces', '{"password":"big fish 123","name":"x"}', '{"password":"[已隐藏]","name":"x"}'],
+    [
+      'keys before a full-width colon',
+      'password：鱼鱼 token：t0 密码：m1',
+      'password：[已隐藏] token：[令牌] 密码：[已隐藏]',
+    ],
+    ['a verification code', '验证码: 123456，请查收', '验证码: [已隐藏]，请查收'],
+    [
+      'a non-ASCII e-mail address',
+      'login 李雷@例子.公司 and müller@bücher.de failed',
+      'login [邮箱] and [邮箱] failed',
+    ],
+    ['a percent-encoded "@"', '/v1/x?email=li.wei%40mail.quorrel.example&y=1', '/v1/x?email=[邮箱]&y=1'],
+    ['a full-width "@"', 'to li＠mail.quorrel.example', 'to [邮箱]'],
+    [
+      'words that only contain a key',
+      'bypass=1 compass: n tokens: 5 password_hint=x',
+      'bypass=1 compass: n tokens: 5 password_hint=x',
+    ],
+  ])('hides %s', (_name, input, expected) => {
+    expect(sanitizeText(input, 500)).toBe(expected);
+  });
+
+  it.each([
     [undefined, undefined],
     [null, undefined],
     ['', ''],
