@@ -225,8 +225,8 @@ describe('photos and weather', () => {
   it('lists the photos of a spot', async () => {
     const photos = await call<SpotPhoto[]>('/v1/spots/spot-1/photos');
     expect(photos.data).toEqual([
-      { id: 'spot-1-photo-1', spotId: 'spot-1', url: expect.stringMatching(/^https:\/\/.+\.jpg$/) },
-      { id: 'spot-1-photo-2', spotId: 'spot-1', url: expect.stringMatching(/^https:\/\/.+\.jpg$/) },
+      { id: 'spot-1-photo-1', spotId: 'spot-1', url: expect.stringMatching(/^http:\/\/.+\/media\/photos\/.+\.png$/) },
+      { id: 'spot-1-photo-2', spotId: 'spot-1', url: expect.stringMatching(/^http:\/\/.+\/media\/photos\/.+\.png$/) },
     ]);
     expect((await call('/v1/spots/nowhere/photos')).status).toBe(404);
   });

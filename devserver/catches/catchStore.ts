@@ -1,4 +1,5 @@
 import type { DevServerContext } from '../context';
+import { type StandInPictureName, standInPictureUrl } from '../media/standInPictures';
 import { spotState } from '../spots/spotStore';
 import { weatherSnapshot } from '../spots/spotWeather';
 
@@ -27,9 +28,9 @@ export type DevCatch = {
 
 export type DevCatchState = { catches: DevCatch[]; nextId: number };
 
-const fishPhoto = (file: string) => `https://stock.quorrel.example/photos/${file}`;
-
-type SeedCatch = Omit<DevCatch, 'spotName' | 'weatherSnapshot' | 'createdAt'>;
+type SeedCatch = Omit<DevCatch, 'spotName' | 'weatherSnapshot' | 'createdAt' | 'imageUrl'> & {
+  picture: StandInPictureName;
+};
 
 const seedCatches: SeedCatch[] = [
   {
@@ -40,7 +41,7 @@ const seedCatches: SeedCatch[] = [
     quantity: 1,
     occurredAt: '2026-04-29T10:30:00.000Z',
     visibility: 'public',
-    imageUrl: fishPhoto('fish-grass-carp.jpg'),
+    picture: 'fish-grass-carp',
     weightKg: 5.6,
     lengthCm: 68,
     method: '台钓',
@@ -54,7 +55,7 @@ const seedCatches: SeedCatch[] = [
     quantity: 1,
     occurredAt: '2026-04-26T18:15:00.000Z',
     visibility: 'spot_anonymous',
-    imageUrl: fishPhoto('fish-common-carp.jpg'),
+    picture: 'fish-common-carp',
     weightKg: 2.8,
     lengthCm: 46,
     method: '手竿',
@@ -68,7 +69,7 @@ const seedCatches: SeedCatch[] = [
     quantity: 3,
     occurredAt: '2026-04-22T07:50:00.000Z',
     visibility: 'private',
-    imageUrl: fishPhoto('fish-crucian.jpg'),
+    picture: 'fish-crucian',
     weightKg: 0.6,
     lengthCm: 28,
     method: '台钓',
@@ -83,7 +84,7 @@ const seedCatches: SeedCatch[] = [
     quantity: 1,
     occurredAt: '2026-04-28T06:40:00.000Z',
     visibility: 'public',
-    imageUrl: fishPhoto('fish-common-carp.jpg'),
+    picture: 'fish-common-carp',
     weightKg: 1.9,
     lengthCm: 52,
     method: '路亚',
@@ -97,7 +98,7 @@ const seedCatches: SeedCatch[] = [
     quantity: 2,
     occurredAt: '2026-04-25T17:20:00.000Z',
     visibility: 'public',
-    imageUrl: fishPhoto('fish-crucian.jpg'),
+    picture: 'fish-crucian',
     weightKg: 0.8,
     lengthCm: 31,
     method: '矶钓',
@@ -111,7 +112,7 @@ const seedCatches: SeedCatch[] = [
     quantity: 1,
     occurredAt: '2026-04-21T05:50:00.000Z',
     visibility: 'spot_anonymous',
-    imageUrl: fishPhoto('fish-common-carp.jpg'),
+    picture: 'fish-common-carp',
     weightKg: 2.4,
     lengthCm: 58,
     method: '路亚',
@@ -125,7 +126,7 @@ const seedCatches: SeedCatch[] = [
     quantity: 1,
     occurredAt: '2026-04-18T09:30:00.000Z',
     visibility: 'public',
-    imageUrl: fishPhoto('fish-grass-carp.jpg'),
+    picture: 'fish-grass-carp',
     weightKg: 1.1,
     lengthCm: 34,
     method: '矶钓',
@@ -139,7 +140,7 @@ const seedCatches: SeedCatch[] = [
     quantity: 4,
     occurredAt: '2026-04-27T11:10:00.000Z',
     visibility: 'public',
-    imageUrl: fishPhoto('fish-crucian.jpg'),
+    picture: 'fish-crucian',
     weightKg: 0.5,
     lengthCm: 22,
     method: '手竿',
@@ -153,7 +154,7 @@ const seedCatches: SeedCatch[] = [
     quantity: 1,
     occurredAt: '2026-04-24T20:45:00.000Z',
     visibility: 'public',
-    imageUrl: fishPhoto('fish-common-carp.jpg'),
+    picture: 'fish-common-carp',
     weightKg: 3.2,
     lengthCm: 61,
     method: '路亚',
@@ -167,7 +168,7 @@ const seedCatches: SeedCatch[] = [
     quantity: 2,
     occurredAt: '2026-04-19T16:00:00.000Z',
     visibility: 'public',
-    imageUrl: fishPhoto('fish-crucian.jpg'),
+    picture: 'fish-crucian',
     weightKg: 0.6,
     lengthCm: 24,
     method: '手竿',
@@ -177,10 +178,11 @@ const seedCatches: SeedCatch[] = [
 
 function seedState(ctx: DevServerContext): DevCatchState {
   const spots = spotState(ctx).spots;
-  const catches = seedCatches.map((seed): DevCatch => {
+  const catches = seedCatches.map(({ picture, ...seed }): DevCatch => {
     const spot = spots.get(seed.spotId);
     return {
       ...seed,
+      imageUrl: standInPictureUrl(ctx, picture),
       spotName: spot?.name ?? '未命名钓点',
       weatherSnapshot: spot ? weatherSnapshot(spot, Date.parse(seed.occurredAt)) : undefined,
       createdAt: seed.occurredAt,

@@ -1,3 +1,5 @@
+import type { StandInPictureName } from '../media/standInPictures';
+
 // The seeded forum beyond the four sample posts: enough posts over the spots for the spot
 // forum's pages and its featured rule (a picture, or at least 20 likes), one post without a spot,
 // and comments by two authors. Made deterministically, all older than the sample posts.
@@ -9,20 +11,20 @@ export type PostSeed = {
   authorIndex: number;
   title: string;
   content: string;
-  images: string[];
+  /** The stand-in pictures shown, by name. */
+  images: StandInPictureName[];
   createdAt: string;
   baseLikes: number;
 };
 
 export type CommentSeed = { id: string; postId: string; authorIndex: number; content: string; createdAt: string };
 
-const stock = 'https://stock.quorrel.example/photos';
-const pictures = [
-  `${stock}/fish-grass-carp.jpg`,
-  `${stock}/fish-common-carp.jpg`,
-  `${stock}/fish-crucian.jpg`,
-  `${stock}/lake-reed-shore.jpg`,
-  `${stock}/lake-evening-pier.jpg`,
+const pictures: StandInPictureName[] = [
+  'fish-grass-carp',
+  'fish-common-carp',
+  'fish-crucian',
+  'lake-reed-shore',
+  'lake-evening-pier',
 ];
 
 const freshTopics = [

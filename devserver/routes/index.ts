@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { catchRoutes } from './catches';
 import { healthRoutes } from './health';
 import { mapStyleRoutes } from './mapStyles';
+import { mediaRoutes } from './media';
 import { postRoutes } from './posts';
 import { reportRoutes } from './reports';
 import { spotRoutes } from './spots';
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   weatherAssetRoutes,
   mapStyleRoutes,
+  mediaRoutes,
 ];

@@ -4,6 +4,7 @@ import { optionalUser, requireActiveUser, requirePublishingUser } from '../auth'
 import type { DevServerContext } from '../context';
 import { HttpError, readFlag, readJson, readText, sendData } from '../http';
 import { sendOnce } from '../idempotency';
+import { standInPictureUrl } from '../media/standInPictures';
 import { commentSeeds, postSeeds } from '../posts/postSeed';
 import type { RouteModule } from '../routeModule';
 import { spotState, visibleSpot } from '../spots/spotStore';
@@ -53,14 +54,12 @@ const maxContent = 1000;
 const maxComment = 500;
 const maxImages = 9;
 
-const stock = 'https://stock.quorrel.example/photos';
-
 // The sample authors of the app, who wrote the seeded posts; they have no accounts here.
 const seedAuthors = [
-  { id: 'u1', name: '江边老周', level: 'Lv.6', avatarUrl: `${stock}/portrait-angler-1.jpg` },
-  { id: 'u2', name: '水库夜行者', level: 'Lv.5', avatarUrl: `${stock}/portrait-angler-2.jpg` },
-  { id: 'u3', name: '周末钓客', level: 'Lv.4', avatarUrl: `${stock}/portrait-angler-3.jpg` },
-];
+  { id: 'u1', name: '江边老周', level: 'Lv.6', avatar: 'portrait-angler-1' },
+  { id: 'u2', name: '水库夜行者', level: 'Lv.5', avatar: 'portrait-angler-2' },
+  { id: 'u3', name: '周末钓客', level: 'Lv.4', avatar: 'portrait-angler-3' },
+] as const;
 
 const seedSpotName = (ctx: DevServerContext, spotId: string) => spotState(ctx).spots.get(spotId)?.name ?? '未命名钓点';
 
@@ -80,7 +79,7 @@ function seedPosts(ctx: DevServerContext): ServerPost[] {
       authorId: author.id,
       authorName: author.name,
       authorLevel: author.level,
-      avatarUrl: author.avatarUrl,
+      avatarUrl: standInPictureUrl(ctx, author.avatar),
       visibility: 'public',
       baseLikes,
       baseFavorites: 0,
@@ -97,7 +96,7 @@ function seedPosts(ctx: DevServerContext): ServerPost[] {
       {
         title: '早口草鱼连竿，窝子打在回水湾',
         content: '六点到钓位，玉米打窝半小时后开口，上午连中三条草鱼。太阳出来后口变轻，建议早去。',
-        images: [`${stock}/fish-grass-carp.jpg`, `${stock}/lake-mountain-reservoir.jpg`],
+        images: [standInPictureUrl(ctx, 'fish-grass-carp'), standInPictureUrl(ctx, 'lake-mountain-reservoir')],
         createdAt: '2026-04-29T09:20:00.000Z',
       },
       28,
@@ -109,7 +108,7 @@ function seedPosts(ctx: DevServerContext): ServerPost[] {
       {
         title: '水库放水后鲤鱼靠边了',
         content: '水位降了半米，傍晚在浅滩边上了两条鲤鱼，矶竿抛远效果更好。',
-        images: [`${stock}/lake-morning-mist.jpg`],
+        images: [standInPictureUrl(ctx, 'lake-morning-mist')],
         createdAt: '2026-04-28T16:10:00.000Z',
       },
       19,
@@ -138,13 +137,19 @@ function seedPosts(ctx: DevServerContext): ServerPost[] {
       },
       3,
     ),
-    ...postSeeds.map(({ id, spotId, authorIndex, baseLikes, ...fields }) =>
-      seed(id, spotId, authorIndex, fields, baseLikes),
+    ...postSeeds.map(({ id, spotId, authorIndex, baseLikes, images, ...fields }) =>
+      seed(
+        id,
+        spotId,
+        authorIndex,
+        { ...fields, images: images.map((name) => standInPictureUrl(ctx, name)) },
+        baseLikes,
+      ),
     ),
   ];
 }
 
-function seedComments(): ServerComment[] {
+function seedComments(ctx: DevServerContext): ServerComment[] {
   const comment = (
     id: string,
     authorIndex: number,
@@ -158,7 +163,7 @@ function seedComments(): ServerComment[] {
       postId,
       authorId: author.id,
       authorName: author.name,
-      avatarUrl: author.avatarUrl,
+      avatarUrl: standInPictureUrl(ctx, author.avatar),
       content,
       createdAt,
     };
@@ -174,7 +179,7 @@ function seedComments(): ServerComment[] {
 }
 
 export const getPostsState = (ctx: DevServerContext): PostsState =>
-  ctx.store<PostsState>('posts', () => ({ posts: seedPosts(ctx), comments: seedComments(), nextId: 1 }));
+  ctx.store<PostsState>('posts', () => ({ posts: seedPosts(ctx), comments: seedComments(ctx), nextId: 1 }));
 
 const commentCount = (state: PostsState, postId: string) =>
   state.comments.filter((comment) => comment.postId === postId).length;

@@ -1,4 +1,5 @@
 import type { DevServerContext } from '../context';
+import { type StandInPictureName, standInPictureUrl } from '../media/standInPictures';
 
 // The stand-in server's fishing spots: a fixed seed of thirty around the map's default centre
 // (23.24 N, 113.33 E), with the three sample spots of the app under their own ids so that the
@@ -38,12 +39,11 @@ export type DevSpotState = {
 export const waterTypes: readonly DevWaterType[] = ['river', 'lake', 'reservoir', 'pond', 'sea'];
 
 const seededAt = '2026-04-01T00:00:00.000Z';
-const stockPhotoBase = 'https://stock.quorrel.example/photos';
-const lakePhotos = [
-  'lake-morning-mist.jpg',
-  'lake-reed-shore.jpg',
-  'lake-mountain-reservoir.jpg',
-  'lake-evening-pier.jpg',
+const lakePhotos: StandInPictureName[] = [
+  'lake-morning-mist',
+  'lake-reed-shore',
+  'lake-mountain-reservoir',
+  'lake-evening-pier',
 ];
 
 type SeedSpot = Omit<DevSpot, 'visibility' | 'createdAt' | 'updatedAt'>;
@@ -412,7 +412,7 @@ const seedSpots: SeedSpot[] = [
   },
 ];
 
-function seedState(): DevSpotState {
+function seedState(ctx: DevServerContext): DevSpotState {
   const spots = new Map<string, DevSpot>();
   const photos = new Map<string, DevSpotPhoto[]>();
   seedSpots.forEach((seed, index) => {
@@ -422,14 +422,14 @@ function seedState(): DevSpotState {
       [0, 1].map((offset) => ({
         id: `${seed.id}-photo-${offset + 1}`,
         spotId: seed.id,
-        url: `${stockPhotoBase}/${lakePhotos[(index + offset) % lakePhotos.length]}`,
+        url: standInPictureUrl(ctx, lakePhotos[(index + offset) % lakePhotos.length]),
       })),
     );
   });
   return { spots, favorites: new Map(), photos, nextId: 1001 };
 }
 
-export const spotState = (ctx: DevServerContext): DevSpotState => ctx.store('spots', seedState);
+export const spotState = (ctx: DevServerContext): DevSpotState => ctx.store('spots', () => seedState(ctx));
 
 /** A spot the viewer may see: public, or the viewer's own. */
 export function visibleSpot(ctx: DevServerContext, spotId: string, viewerId: string | null): DevSpot | undefined {
