@@ -219,6 +219,17 @@ describe('ResetPasswordScreen', () => {
     expect(router.canGoBack()).toBe(false);
   });
 
+  it('sends the new password exactly as typed, blanks included, with the e-mail and code trimmed', async () => {
+    reset.mockResolvedValue({ reset: true });
+    open('/auth/reset-password');
+    type('邮箱', ' a@b.cn ');
+    type('验证码', ' 482913 ');
+    type('新密码', '  reed bank  ');
+    press('更新密码');
+    await waitFor(() => expect(lastAlert()?.title).toBe('密码已更新'));
+    expect(reset).toHaveBeenCalledWith('a@b.cn', '  reed bank  ', '482913');
+  });
+
   it('shows "重置失败" for a wrong or expired code', async () => {
     reset.mockRejectedValue(new ApiRequestError('invalid code', 400));
     open('/auth/reset-password');
