@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/api/parseJsonBody';
+import { isRecord } from '@/core/guards';
 import { getClock } from '@/core/platform/platform';
 
 /** How long a probe waits for the response; reading its body is not timed. */

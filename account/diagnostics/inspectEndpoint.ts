@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/api/parseJsonBody';
+import { isRecord } from '@/core/guards';
 import { buildQuery } from '@/core/api/buildQuery';
 
 import { fetchProbe, unwrapEnvelope, type ProbeAnswer } from './fetchProbe';

@@ -1,10 +1,10 @@
 import type { MarineConditions, WeatherForecast } from '@/core/clients/forecastTypes';
 import type { Spot } from '@/core/clients/types';
 import { marineConditionKeys } from '@/weather/fields/marineConditionKeys';
+import { isFiniteNumber } from '@/core/guards';
 
 // Only a value of number type that is finite counts: a server that sends "0.8" as text has not
 // sent a sea state.
-const isFiniteNumber = (value: unknown): boolean => typeof value === 'number' && Number.isFinite(value);
 
 /** True when the record holds any of the ten sea-state numbers. */
 export function hasMarineCurrentSignal(record: MarineConditions | null | undefined): boolean {

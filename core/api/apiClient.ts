@@ -1,5 +1,5 @@
-import { readStoredAuthSession } from '@/core/auth/authSessionStore';
-import { isPastTime } from '@/core/auth/isPastTime';
+import { readStoredAuthSession } from '@/core/session/authSessionStore';
+import { isPastTime } from '@/core/session/isPastTime';
 import { isErrorLike } from '@/core/diagnostics/isErrorLike';
 import { recordDiagnosticEvent } from '@/core/diagnostics/diagnosticLog';
 import { getAppConfigValue } from '@/core/platform/config';
@@ -8,7 +8,7 @@ import { ApiRequestError } from './ApiRequestError';
 import { buildApiBaseUrls, createBaseUrlPriority } from './apiBaseUrls';
 import { fetchAnswer, type Answer, type FetchLike } from './fetchAnswer';
 import { SessionRefreshUnavailableError, markNoAnswer } from './noAnswer';
-import { isRecord } from './parseJsonBody';
+import { isRecord } from '@/core/guards';
 import { createTokenRefresher, refreshPath } from './tokenRefresh';
 
 export type ApiRequestOptions = Omit<RequestInit, 'method' | 'body' | 'headers'> & {

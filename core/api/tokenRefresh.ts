@@ -1,12 +1,12 @@
-import { readStoredAuthSession, updateStoredAuthSession } from '@/core/auth/authSessionStore';
-import { isPastTime } from '@/core/auth/isPastTime';
-import { runSessionRefresh } from '@/core/auth/sessionRefreshLane';
-import type { AuthSession } from '@/core/auth/types';
+import { readStoredAuthSession, updateStoredAuthSession } from '@/core/session/authSessionStore';
+import { isPastTime } from '@/core/session/isPastTime';
+import { runSessionRefresh } from '@/core/session/sessionRefreshLane';
+import type { AuthSession } from '@/core/session/types';
 import { recordDiagnosticEvent } from '@/core/diagnostics/diagnosticLog';
 
 import { isRetryableStatus } from './ApiRequestError';
 import { fetchAnswer, type FetchLike } from './fetchAnswer';
-import { isRecord } from './parseJsonBody';
+import { isRecord } from '@/core/guards';
 
 export const refreshPath = '/v1/auth/refresh';
 

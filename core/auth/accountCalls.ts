@@ -1,16 +1,17 @@
 import { apiRequest } from '@/core/api/api';
 import { isApiRequestError } from '@/core/api/ApiRequestError';
-import { isRecord } from '@/core/api/parseJsonBody';
+import { isRecord } from '@/core/guards';
 import { refreshPath } from '@/core/api/tokenRefresh';
 import { removeViewerCache } from '@/core/storage/removeViewerCache';
 import { removeSyncTasksOfAuthor } from '@/core/sync/syncQueue';
 
 import { AuthRequiredError } from './authErrors';
 import { clearAuthSession, getStoredAuthSession, sessionUser } from './authSession';
-import { updateStoredAuthSession, writeStoredAuthSession } from './authSessionStore';
-import { isPastTime } from './isPastTime';
-import { runSessionRefresh } from './sessionRefreshLane';
-import type { AuthSession, AuthUser, EmailCodePurpose, EmailCodeResult } from './types';
+import { updateStoredAuthSession, writeStoredAuthSession } from '@/core/session/authSessionStore';
+import { isPastTime } from '@/core/session/isPastTime';
+import { runSessionRefresh } from '@/core/session/sessionRefreshLane';
+import type { EmailCodePurpose, EmailCodeResult } from './types';
+import type { AuthSession, AuthUser } from '@/core/session/types';
 
 const post = (body?: unknown) => ({
   method: 'POST',

@@ -1,4 +1,4 @@
-import type { AuthUser } from './types';
+import type { AuthUser } from '@/core/session/types';
 
 /** A write that needs a signed-in account was asked for without one. */
 export class AuthRequiredError extends Error {

@@ -4,9 +4,9 @@ import {
   removeStoredAuthSession,
   updateStoredAuthSession,
   writeStoredAuthSession,
-} from './authSessionStore';
-import { isPastTime } from './isPastTime';
-import type { AuthSession, AuthUser } from './types';
+} from '@/core/session/authSessionStore';
+import { isPastTime } from '@/core/session/isPastTime';
+import type { AuthSession, AuthUser } from '@/core/session/types';
 
 export { authSessionStorageKey };
 

@@ -1,7 +1,7 @@
 import { AuthBlockedError, AuthRequiredError } from './authErrors';
 import { getStoredAuthSession, sessionUser } from './authSession';
 import { getGuestSession } from './guestSession';
-import type { AuthUser } from './types';
+import type { AuthUser } from '@/core/session/types';
 
 export type AuthorPayload = {
   authorId: string;

@@ -32,4 +32,5 @@ export {
 export type { GuestSession, GuestStat } from './guestSession';
 export { requireAuthOrPrompt } from './requireAuthOrPrompt';
 export type { AuthPromptOptions } from './requireAuthOrPrompt';
-export type { AuthSession, AuthUser, AuthUserStatus, EmailCodePurpose, EmailCodeResult } from './types';
+export type { AuthSession, AuthUser, AuthUserStatus } from '@/core/session/types';
+export type { EmailCodePurpose, EmailCodeResult } from './types';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/api/parseJsonBody';
+import { isRecord } from '@/core/guards';
 
 /** Whether a stored value is a record with this id (what a cached list or entry may hold). */
 export const isRecordWithId = <T extends { id: string }>(value: unknown, id: string): value is T =>

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/api/parseJsonBody';
+import { isRecord } from '@/core/guards';
 import type { Post, PostPage } from '@/core/clients/types';
 
 /**

@@ -1,5 +1,5 @@
 import { apiRequest } from '@/core/api/api';
-import { isRecord } from '@/core/api/parseJsonBody';
+import { isRecord } from '@/core/guards';
 
 // The checks that an answer is what the client asked for. A 2xx answer without JSON (an empty
 // body, or a captive portal's page) fails instead of storing or returning null where a record

@@ -1,4 +1,4 @@
-import type { AuthUser } from '@/core/auth/types';
+import type { AuthUser } from '@/core/session/types';
 import type { GuestSession } from '@/core/auth/guestSession';
 import type { WeatherSnapshot } from '@/core/clients/forecastTypes';
 

@@ -1,9 +1,9 @@
 import { apiRequest } from '@/core/api/api';
 import { buildQuery } from '@/core/api/buildQuery';
-import { isRecord } from '@/core/api/parseJsonBody';
+import { isRecord } from '@/core/guards';
 import { getCurrentAuthUser } from '@/core/auth/accountCalls';
 import { getGuestSession } from '@/core/auth/guestSession';
-import type { AuthUser } from '@/core/auth/types';
+import type { AuthUser } from '@/core/session/types';
 import type { SignedInUserProfile, UserProfile } from '@/core/clients/types';
 
 import { catchAnalyticsPath } from './catchPaths';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/api/parseJsonBody';
+import { isRecord } from '@/core/guards';
 import { getAuthorPayload } from '@/core/auth/authorPayload';
 import type { Spot } from '@/core/clients/types';
 import { quorrelCacheKey } from '@/core/storage/quorrelCacheKey';

@@ -1,7 +1,8 @@
 import { getApiBaseUrls, markApiBaseUrlReachable, markApiBaseUrlUnreachable } from '@/core/api';
 import { markNoAnswer } from '@/core/api/noAnswer';
-import { isRecord, parseJsonText } from '@/core/api/parseJsonBody';
-import { readStoredAuthSession } from '@/core/auth/authSessionStore';
+import { parseJsonText } from '@/core/api/parseJsonBody';
+import { isRecord } from '@/core/guards';
+import { readStoredAuthSession } from '@/core/session/authSessionStore';
 import { now } from '@/core/platform/clock';
 import { getUploader } from '@/core/platform/uploader';
 

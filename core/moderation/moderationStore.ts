@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/api/parseJsonBody';
+import { isRecord } from '@/core/guards';
 import type { BlockedAuthor, ModerationReport } from '@/core/clients/types';
 import { nowIso } from '@/core/platform/clock';
 import { blockedAuthorsStorageKey, moderationReportsStorageKey } from '@/core/storage/deviceRecords';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/api/parseJsonBody';
+import { isRecord } from '@/core/guards';
 import { now } from '@/core/platform/clock';
 import { randomBase36 } from '@/core/sample/makeId';
 

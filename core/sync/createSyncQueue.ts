@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/api/parseJsonBody';
+import { isRecord } from '@/core/guards';
 import { isNoAnswerFailure } from '@/core/api/noAnswer';
 import { shouldQueueForRetry } from '@/core/api/shouldQueueForRetry';
 import type { DiagnosticEventInput } from '@/core/diagnostics/types';

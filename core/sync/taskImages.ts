@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/api/parseJsonBody';
+import { isRecord } from '@/core/guards';
 import type { MediaAsset } from '@/core/media/mediaTypes';
 
 import { isMediaBackedKind } from './buildSyncTask';

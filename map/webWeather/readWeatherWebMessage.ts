@@ -1,8 +1,7 @@
 import type { WeatherWebMessage } from './types';
+import { isFiniteNumber } from '@/core/guards';
 
 type Fields = Record<string, unknown>;
-
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 // Halves round upward; a frame before the first is the first (-0 included).
 const frameOf = (value: number) => Math.max(0, Math.round(value)) || 0;

@@ -2,9 +2,9 @@ import type { WeatherForecast, WeatherForecastHour } from '@/core/clients/foreca
 
 import { currentToHour } from './currentToHour';
 import { isMarineWeatherField, marineWeatherDataKeys } from './weatherFieldCatalog';
+import { isFiniteNumber } from '@/core/guards';
 
 // A numeric text or NaN is no data: only a finite number counts.
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** Whether one hour row has data for a field; a field that is not a marine one always has. */
 export function hourHasWeatherFieldData(hour: WeatherForecastHour, id: string): boolean {

@@ -1,5 +1,6 @@
 import { parseWeatherDateTime } from './parseWeatherDateTime';
 import { isWeatherLayerId, type WeatherLayerId, type WeatherOverlayId } from './weatherOverlayDefinitions';
+import { isFiniteNumber } from '@/core/guards';
 
 // The model-run catalog of the weather asset server and the rules a body must pass before the
 // app holds it. Once validated it is plain data and is never changed.
@@ -39,7 +40,6 @@ export type MobileWeatherCatalog = {
 type Fields = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isPositiveInteger = (value: unknown): boolean => Number.isInteger(value) && (value as number) > 0;
 const isDateTime = (value: unknown): boolean => parseWeatherDateTime(value) !== null;
 

@@ -13,10 +13,9 @@ import {
   type WeatherFieldId,
 } from '@/weather/fields/weatherFieldCatalog';
 import { marineConditionKeys } from '@/weather/fields/marineConditionKeys';
+import { isFiniteNumber } from '@/core/guards';
 
 // Which fields the weather tab offers and shows, and how the sheet's edits change the choice.
-
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 const hasMarineNumber = (conditions: MarineConditions) =>
   marineConditionKeys.some((key) => isFiniteNumber(conditions[key]));

@@ -2,6 +2,7 @@ import type { WeatherForecast, WeatherForecastDay, WeatherForecastHour } from '@
 import { formatDateTitle, formatDayTitle, toDateKey } from '@/weather/fields/weatherDateTexts';
 
 import { formatCellNumber as n } from './hourRow/weatherCellTexts';
+import { isFiniteNumber } from '@/core/guards';
 
 // The day line and the source line of the weather tab.
 
@@ -12,8 +13,6 @@ export function focusedDay(forecast: WeatherForecast, hour: WeatherForecastHour)
 }
 
 export type WeatherDayLine = { title: string; range: string };
-
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /**
  * The day of an hour that the daily rows do not reach (hourly rows may run into a day past the

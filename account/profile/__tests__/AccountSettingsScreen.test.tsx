@@ -10,7 +10,7 @@ import {
   updateCurrentAuthUser,
 } from '@/core/auth/accountCalls';
 import { AuthBlockedError } from '@/core/auth/authErrors';
-import type { AuthUser } from '@/core/auth/types';
+import type { AuthUser } from '@/core/session/types';
 import { mediaClient } from '@/core/media/mediaClient';
 import type { MediaAsset } from '@/core/media/mediaTypes';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';

@@ -5,7 +5,7 @@ import { Linking, Text } from 'react-native';
 import { searchHistoryStorageKey as searchHistoryKey } from '@/core/storage/deviceRecords';
 import { resetApiClient } from '@/core/api/api';
 import { setAuthSession } from '@/core/auth/authSession';
-import type { AuthSession } from '@/core/auth/types';
+import type { AuthSession } from '@/core/session/types';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 import { localPersistence } from '@/core/storage/localPersistence';
 import { enqueueSyncTask, restartSyncQueue } from '@/core/sync/syncQueue';

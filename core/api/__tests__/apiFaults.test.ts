@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import { removeStoredAuthSession } from '@/core/auth/authSessionStore';
+import { removeStoredAuthSession } from '@/core/session/authSessionStore';
 import { getDiagnosticEvents } from '@/core/diagnostics/diagnosticLog';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 import { readThroughCache } from '@/core/storage/readThroughCache';

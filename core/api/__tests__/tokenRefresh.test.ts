@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
-import { removeStoredAuthSession } from '@/core/auth/authSessionStore';
-import { runSessionRefresh } from '@/core/auth/sessionRefreshLane';
+import { removeStoredAuthSession } from '@/core/session/authSessionStore';
+import { runSessionRefresh } from '@/core/session/sessionRefreshLane';
 import { getDiagnosticEvents } from '@/core/diagnostics/diagnosticLog';
 import { buildCode } from '@/core/diagnostics/shortCode';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';

@@ -17,7 +17,7 @@ import {
   updateCurrentAuthUser,
 } from '../accountCalls';
 import { getAccessToken, getStoredAuthSession } from '../authSession';
-import type { AuthSession } from '../types';
+import type { AuthSession } from '@/core/session/types';
 
 const sessionKey = '@quorrel:auth-session-v1';
 const minute = 60_000;

@@ -1,6 +1,6 @@
 import { resetApiClient } from '@/core/api/api';
 import { setAuthSession } from '@/core/auth/authSession';
-import type { AuthSession } from '@/core/auth/types';
+import type { AuthSession } from '@/core/session/types';
 import { createDrivenClock, type DrivenClock } from '@/core/platform/testing/drivenClock';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 import { resetMakeId } from '@/core/sample/makeId';

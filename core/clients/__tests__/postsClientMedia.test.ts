@@ -1,6 +1,6 @@
 import { ApiRequestError } from '@/core/api/ApiRequestError';
 import type { CatchDraft, MediaAsset, Post, PostDraft, UploadProgress } from '@/core/clients/types';
-import { removeStoredAuthSession } from '@/core/auth/authSessionStore';
+import { removeStoredAuthSession } from '@/core/session/authSessionStore';
 import { cacheStoragePrefix } from '@/core/storage/readThroughCache';
 import { SyncEnqueueError, syncQueueStorageKey } from '@/core/sync/createSyncQueue';
 import { flushSyncQueue } from '@/core/sync/syncQueue';

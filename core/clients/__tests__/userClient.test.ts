@@ -1,7 +1,7 @@
 import { resetApiClient } from '@/core/api/api';
 import { json, startTestServer } from '@/core/api/__tests__/testServers';
 import { setAuthSession } from '@/core/auth/authSession';
-import type { AuthSession } from '@/core/auth/types';
+import type { AuthSession } from '@/core/session/types';
 import { createAccount, issueSession } from '@/devserver/auth';
 
 import { catchesClient } from '../catchesClient';

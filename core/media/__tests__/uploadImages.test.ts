@@ -1,6 +1,6 @@
 import { getApiBaseUrls, resetApiClient, shouldQueueForRetry } from '@/core/api';
-import { writeStoredAuthSession } from '@/core/auth/authSessionStore';
-import type { AuthSession } from '@/core/auth/types';
+import { writeStoredAuthSession } from '@/core/session/authSessionStore';
+import type { AuthSession } from '@/core/session/types';
 import { getDiagnosticEvents } from '@/core/diagnostics';
 import type { DrivenClock } from '@/core/platform/testing/drivenClock';
 import { createNodeUploader } from '@/core/platform/testing/nodeUploader';

@@ -2,8 +2,8 @@ import { createAccount, issueSession } from '@/devserver/auth';
 import { startDevServer, type DevServer } from '@/devserver/server';
 
 import { getApiBaseUrls, resetApiClient } from '@/core/api';
-import { writeStoredAuthSession } from '@/core/auth/authSessionStore';
-import type { AuthSession } from '@/core/auth/types';
+import { writeStoredAuthSession } from '@/core/session/authSessionStore';
+import type { AuthSession } from '@/core/session/types';
 import type { DrivenClock } from '@/core/platform/testing/drivenClock';
 import { createNodeUploader } from '@/core/platform/testing/nodeUploader';
 import { installTestPlatform } from '@/core/platform/testing/testPlatform';

@@ -1,8 +1,8 @@
 import { resetApiClient } from '@/core/api/api';
 import { shouldQueueForRetry } from '@/core/api/shouldQueueForRetry';
 import { setAuthSession } from '@/core/auth/authSession';
-import { readStoredAuthSession } from '@/core/auth/authSessionStore';
-import type { AuthSession } from '@/core/auth/types';
+import { readStoredAuthSession } from '@/core/session/authSessionStore';
+import type { AuthSession } from '@/core/session/types';
 import type { MediaAsset } from '@/core/media/mediaTypes';
 import { uploadImages } from '@/core/media/uploadImages';
 import { installPlatform } from '@/core/platform/platform';

@@ -2,11 +2,10 @@ import type { WeatherForecastHour } from '@/core/clients/forecastTypes';
 import { fishingScoreText } from '@/weather/fields/fishingScoreText';
 import { directionText } from '@/weather/fields/weatherTexts';
 import { roundHalfUp } from '@/weather/score/roundHalfUp';
+import { isFiniteNumber } from '@/core/guards';
 
 // Texts of the hour table's cells. Numbers are written as they come, in their shortest form;
 // an absent number writes nothing and the words around it stay.
-
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** A number in its shortest decimal form; nothing for an absent one. */
 export function formatCellNumber(value: unknown): string {

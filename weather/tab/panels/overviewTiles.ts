@@ -10,6 +10,7 @@ import {
 } from '@/weather/score/weatherQualityScore';
 
 import { formatCellNumber as n } from '../hourRow/weatherCellTexts';
+import { isFiniteNumber } from '@/core/guards';
 
 // The four tiles that sum up the focused hour above the table.
 
@@ -21,8 +22,6 @@ export type OverviewTile = {
   caption: string;
   color: string;
 };
-
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** One decimal, halves upward, shortest form (1.25 gives 1.3, 8 gives 8); "暂无" for no number. */
 export function formatMarineValue(value: unknown): string {

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/api/parseJsonBody';
+import { isRecord } from '@/core/guards';
 import { getSecureSessionStore } from '@/core/platform/platform';
 import { createJsonPersistence, removeStoredValue } from '@/core/storage/jsonPersistence';
 
