@@ -16,7 +16,7 @@ export type Fault = {
   status?: number;
   /** Body `error` text for mode "status". */
   error?: string;
-  /** Delay for mode "delay", in ms. */
+  /** Delay for mode "delay", in ms; for the other modes but "hang", a wait before the fault. */
   ms?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;

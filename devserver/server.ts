@@ -81,6 +81,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
       const fault = faults.take(method, pathname);
       if (fault?.mode === 'hang') return; // never answers; the client must give up
+      // "delay" only waits; any other fault given `ms` waits that long first, e.g. a late refusal.
+      const wait = fault?.mode === 'delay' ? (fault.ms ?? 500) : (fault?.ms ?? 0);
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       if (fault?.mode === 'drop') {
         req.socket.destroy();
         return;
@@ -89,7 +92,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         sendError(res, fault.status ?? 503, fault.error ?? 'service unavailable');
         return;
       }
-      if (fault?.mode === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 500));
       if (fault?.mode === 'drop-after') dropAnswerOf(req, res);
       if (pathname.startsWith(`${deadApiBasePath}/`)) {
         req.socket.destroy();

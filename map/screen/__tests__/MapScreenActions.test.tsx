@@ -125,15 +125,22 @@ describe('marking a spot', () => {
     expect(f.sent.filter((entry) => entry.method === 'POST' && entry.path === '/v1/spots')).toHaveLength(1);
   });
 
-  it('a press it cannot place creates nothing and stays in marking mode', async () => {
+  it.each([
+    ['no coordinates', { x: Number.NaN, y: Number.NaN, lat: Number.NaN, lng: Number.NaN }],
+    ['latitude 9999', { lat: 9999, lng: 113.3 }],
+    ['latitude 95', { lat: 95, lng: 113.3 }],
+    ['latitude -90.5', { lat: -90.5, lng: 113.3 }],
+    ['longitude 180.5', { lat: 23.3, lng: 180.5 }],
+  ])('a press it cannot place (%s) creates nothing and stays in marking mode', async (_name, event) => {
     await f.signIn();
     await mount();
     await press('标点');
     await waitFor(() => expect(screen.getByRole('button', { name: '点地图' })).toBeTruthy());
-    await f.press({ x: Number.NaN, y: Number.NaN, lat: Number.NaN, lng: Number.NaN });
+    await f.press(event);
     expect(notice()).toHaveTextContent(/没有读到这个位置的坐标/);
     expect(screen.getByRole('button', { name: '点地图' })).toBeTruthy();
     expect(f.sent.filter((entry) => entry.method === 'POST')).toEqual([]);
+    expect(stored()?.customMarkers ?? []).toEqual([]);
   });
 });
 
@@ -194,6 +201,27 @@ describe('favourites', () => {
     expect(heart()).toHaveAccessibleName('取消收藏钓点');
     await select('大学城外环湖');
     expect(heart()).toHaveAccessibleName('收藏钓点');
+  });
+
+  it('rolls back only the failed spot when its write started first and the other one is still running', async () => {
+    await f.signIn();
+    await mount();
+    await f.fault({ path: '/v1/spots/spot-3/favorite', mode: 'status', status: 400, error: 'refused', ms: 300 });
+    await f.fault({ path: '/v1/spots/spot-2/favorite', mode: 'delay', ms: 900 });
+    await select('大学城外环湖');
+    await act(async () => void fireEvent.press(heart()));
+    await select('帽峰山水库');
+    await act(async () => void fireEvent.press(heart()));
+    // The first write fails while the second still runs: only the first goes back.
+    await waitFor(() => expect(f.platform.alert.last()?.title).toBe('收藏失败'));
+    expect(spotState(f.server.ctx).favorites.get('spot-2')?.size ?? 0).toBe(0);
+    expect(heart()).toHaveAccessibleName('取消收藏钓点');
+    await select('大学城外环湖');
+    expect(heart()).toHaveAccessibleName('收藏钓点');
+    await waitFor(() => expect(spotState(f.server.ctx).favorites.get('spot-2')?.size ?? 0).toBe(1));
+    await f.wait(0);
+    await select('帽峰山水库');
+    expect(heart()).toHaveAccessibleName('取消收藏钓点');
   });
 
   it('rolls back only the failed spot, with its alert, while another spot stays a favourite', async () => {
