@@ -39,11 +39,11 @@ function NativeVectorMap({ lib, ...props }: MapCanvasProps & { lib: NativeMapMod
   const mapRef = useRef<MapRef>(null);
   const cameraRef = useRef<CameraRef>(null);
   const { layer, markers, marking = false, selectedMarkerId, userLocation, weatherProbe, weatherOverlay } = props;
-  const { view, styleUrl, slots } = canvas;
+  const { attachView, styleUrl, slots } = canvas;
   const { Map, Camera, Marker, ImageSource, Layer } = lib;
 
   useEffect(() => {
-    view.current = {
+    attachView({
       easeTo: ({ center, zoom }) => cameraRef.current?.easeTo({ center, zoom, duration: cameraMoveMs, easing: 'ease' }),
       project: async (coordinate) => {
         const point = await mapRef.current?.project(coordinate);
@@ -53,11 +53,11 @@ function NativeVectorMap({ lib, ...props }: MapCanvasProps & { lib: NativeMapMod
         const found = await mapRef.current?.queryRenderedFeatures(box, { layers: [layerId] });
         return (found ?? []).map((feature) => feature.properties);
       },
-    };
-    return () => {
-      view.current = null;
-    };
-  }, [view]);
+    });
+    return () => attachView(null);
+    // attached once per mounted view; the hook reads its own refs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // A new layer is a new map view, started where the old one was.
   const [start, setStart] = useState(() => ({ layer, camera: canvas.currentCamera() }));

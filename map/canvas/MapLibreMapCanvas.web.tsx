@@ -57,7 +57,7 @@ function WebVectorMap({ lib, ...props }: MapCanvasProps & { lib: MapLibreGlModul
   const pins = useRef(new Map<string, Pin>());
   const rasterKeys = useRef<Record<RasterSlotName, string | null>>({ previous: null, current: null });
   const { layer, markers, marking = false, selectedMarkerId, userLocation, weatherProbe, weatherOverlay } = props;
-  const { styleUrl, view } = canvas;
+  const { styleUrl } = canvas;
 
   // A new layer is a new map view, started where the old one was.
   useEffect(() => {
@@ -92,7 +92,7 @@ function WebVectorMap({ lib, ...props }: MapCanvasProps & { lib: MapLibreGlModul
     instance.on('load', () => setStyleReady(true));
     // A style or tile that fails to load leaves the markers and the camera working.
     instance.on('error', () => undefined);
-    view.current = {
+    latest.current.attachView({
       easeTo: ({ center, zoom }) => {
         instance.easeTo({ center, zoom, duration: cameraMoveMs, easing: ease });
       },
@@ -104,12 +104,12 @@ function WebVectorMap({ lib, ...props }: MapCanvasProps & { lib: MapLibreGlModul
         instance.getLayer(layerId)
           ? instance.queryRenderedFeatures(box, { layers: [layerId] }).map((feature) => feature.properties)
           : [],
-    };
+    });
     const ownPins = pins.current;
     rasterKeys.current = { previous: null, current: null };
     setMap(instance);
     return () => {
-      view.current = null;
+      latest.current.attachView(null);
       ownPins.forEach((entry) => {
         entry.pin?.remove();
         entry.pin = null;
@@ -118,7 +118,7 @@ function WebVectorMap({ lib, ...props }: MapCanvasProps & { lib: MapLibreGlModul
       setStyleReady(false);
       instance.remove();
     };
-  }, [lib, layer, styleUrl, view]);
+  }, [lib, layer, styleUrl]);
 
   const elementFor = (key: string): HTMLDivElement => {
     let entry = pins.current.get(key);

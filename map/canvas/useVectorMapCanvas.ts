@@ -47,6 +47,10 @@ export function useVectorMapCanvas(props: MapCanvasProps, frames: FrameScheduler
   const latest = useRef(props);
   latest.current = props;
   const view = useRef<VectorMapView | null>(null);
+  // A move asked for before the map view was attached, carried out when it is.
+  const pendingMove = useRef(false);
+  // The selection the camera last went to, so a rebuilt list with it in place leaves the camera.
+  const easedTo = useRef<{ id: string; at: LngLat } | null>(null);
   const mounted = useRef(true);
   const [startCamera] = useState(() => initialCamera(props.initialViewport, props.markers));
   const camera = useRef<CameraState>(startCamera);
@@ -63,7 +67,9 @@ export function useVectorMapCanvas(props: MapCanvasProps, frames: FrameScheduler
   const moveCamera = (center: LngLat, zoom: number) => {
     camera.current = { center, zoom };
     const current = view.current;
-    if (!mounted.current || !current) return;
+    if (!mounted.current) return;
+    pendingMove.current = !current;
+    if (!current) return;
     try {
       void Promise.resolve(current.easeTo(camera.current)).catch(() => undefined);
     } catch {
@@ -72,9 +78,12 @@ export function useVectorMapCanvas(props: MapCanvasProps, frames: FrameScheduler
   };
 
   const projectAndReport = async (marker: MapCanvasMarker) => {
+    const asked = latest.current.selectedMarkerId;
     const projected = await Promise.resolve()
       .then(() => (view.current ? view.current.project(markerLngLat(marker)) : null))
       .catch(() => null);
+    // The selection may have changed while the view answered.
+    if (latest.current.selectedMarkerId !== asked) return;
     report(projected ? { x: projected.x, y: projected.y - vectorCalloutLiftPx } : null);
   };
 
@@ -93,10 +102,15 @@ export function useVectorMapCanvas(props: MapCanvasProps, frames: FrameScheduler
 
   const { markers, selectedMarkerId, weatherOverlay } = props;
 
-  // At mount and for every new selection or marker list: ease to the selected marker.
+  // At mount and for a new selection, or one that moved: ease to the selected marker. A rebuilt
+  // list with the selection where it was leaves the camera where the user put it.
   useEffect(() => {
-    cancelProjections();
     const selected = findSelectedMarker(markers, selectedMarkerId);
+    const at = selected ? markerLngLat(selected) : null;
+    const last = easedTo.current;
+    if (selected && at && last && last.id === selected.id && last.at[0] === at[0] && last.at[1] === at[1]) return;
+    cancelProjections();
+    easedTo.current = selected && at ? { id: selected.id, at } : null;
     if (!selected) {
       report(null);
       return;
@@ -146,6 +160,18 @@ export function useVectorMapCanvas(props: MapCanvasProps, frames: FrameScheduler
     };
   }, [frames, pressWindow, rasterStack]);
 
+  /** Hands in the platform's map view (null when it goes); a move asked for before it is made now. */
+  const attachView = (adapter: VectorMapView | null) => {
+    view.current = adapter;
+    if (!adapter || !pendingMove.current) return;
+    moveCamera(camera.current.center, camera.current.zoom);
+    const selected = findSelectedMarker(latest.current.markers, latest.current.selectedMarkerId);
+    if (selected) {
+      cancelProjections();
+      projectLater(selected);
+    }
+  };
+
   /** A region event of the view, while the camera moves and when it stops. */
   const onRegion = (center: LngLat | undefined, zoom: number | undefined) => {
     const change = regionChange(camera.current, center, zoom);
@@ -188,6 +214,7 @@ export function useVectorMapCanvas(props: MapCanvasProps, frames: FrameScheduler
 
   return {
     view,
+    attachView,
     /** Where a new map view starts: the canvas's current camera, so a layer change keeps the place. */
     currentCamera: () => camera.current,
     startCamera,

@@ -14,9 +14,12 @@ import { MapLibreMapCanvas } from '../MapLibreMapCanvas';
 
 import { sampleSpotMarker } from './markerFixtures';
 
-// A stand-in for the native map module: plain views that keep the props the canvas gives them.
+const mockCameraMoves: unknown[] = [];
+
+// A stand-in for the native map module: plain views that keep the props the canvas gives them;
+// the camera records the moves asked of it.
 jest.mock('@maplibre/maplibre-react-native', () => {
-  const { forwardRef } = jest.requireActual<typeof ReactModule>('react');
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof ReactModule>('react');
   const { View: PlainView } = jest.requireActual<typeof ReactNativeModule>('react-native');
   const part =
     (testID: string) =>
@@ -33,7 +36,8 @@ jest.mock('@maplibre/maplibre-react-native', () => {
         </PlainView>
       );
     }),
-    Camera: forwardRef(function Camera(props: object, _ref) {
+    Camera: forwardRef(function Camera(props: object, ref) {
+      useImperativeHandle(ref, () => ({ easeTo: (move: unknown) => void mockCameraMoves.push(move) }));
       return <PlainView testID="native-camera" {...props} />;
     }),
     Marker: part('native-marker'),
@@ -110,6 +114,20 @@ describe('MapLibreMapCanvas with the native map module', () => {
       'spot-1',
       'spot-2',
     ]);
+  });
+
+  it('eases to a marker selected before the map view appeared, and only once for a rebuilt list', () => {
+    mockCameraMoves.length = 0;
+    const props: MapCanvasProps = {
+      layer: 'hydro',
+      markers: [sampleSpotMarker(0), sampleSpotMarker(1)],
+      selectedMarkerId: 'spot-2',
+      initialViewport: { lng: 113.5, lat: 23.1, zoom: 9 },
+    };
+    const view = render(<MapLibreMapCanvas {...props} />);
+    expect(mockCameraMoves).toEqual([expect.objectContaining({ center: [113.38, 23.31], zoom: 11.6 })]);
+    act(() => view.rerender(<MapLibreMapCanvas {...props} markers={[sampleSpotMarker(0), sampleSpotMarker(1)]} />));
+    expect(mockCameraMoves).toHaveLength(1);
   });
 
   it('falls back to the mock map under its badge when the native module is missing', () => {

@@ -8,7 +8,10 @@ import { useVectorMapCanvas, type FrameScheduler, type VectorMapView } from '../
 
 const markers = [sampleSpotMarker(0), sampleSpotMarker(1)];
 
-function setup(initial: Partial<MapCanvasProps> = {}) {
+function setup(
+  initial: Partial<MapCanvasProps> = {},
+  { attach = 'after-mount' }: { attach?: 'after-mount' | 'later' } = {},
+) {
   const moves: { center: [number, number]; zoom: number }[] = [];
   const projected: [number, number][] = [];
   const frameCallbacks: (() => void)[] = [];
@@ -35,9 +38,9 @@ function setup(initial: Partial<MapCanvasProps> = {}) {
     ...initial,
   };
   const hook = renderHook((current: MapCanvasProps) => useVectorMapCanvas(current, frames), { initialProps: props });
-  hook.result.current.view.current = fakeView;
+  if (attach === 'after-mount') hook.result.current.view.current = fakeView;
   const rerender = (next: Partial<MapCanvasProps>) => hook.rerender({ ...props, ...next });
-  return { hook, rerender, moves, projected, frameCallbacks, calls };
+  return { hook, rerender, moves, projected, frameCallbacks, calls, fakeView };
 }
 
 describe('vector canvas behaviour', () => {
@@ -143,5 +146,88 @@ describe('vector canvas behaviour', () => {
     expect(frameCallbacks).toHaveLength(1);
     await act(async () => frameCallbacks[0]());
     expect(projected).toHaveLength(1);
+  });
+
+  it('moves the camera for a new selection, a moved selection or a focus, never for a rebuilt list', () => {
+    const { rerender, moves } = setup();
+    rerender({ selectedMarkerId: 'spot-1' });
+    expect(moves).toHaveLength(1);
+    // the minute's reload: new objects, the same places
+    rerender({ selectedMarkerId: 'spot-1', markers: [sampleSpotMarker(0), sampleSpotMarker(1)] });
+    rerender({ selectedMarkerId: 'spot-1', markers: [sampleSpotMarker(1), sampleSpotMarker(0)] });
+    expect(moves).toHaveLength(1);
+    rerender({ selectedMarkerId: 'spot-1', markers: [sampleSpotMarker(0, { lat: 23.5 }), sampleSpotMarker(1)] });
+    expect(moves).toHaveLength(2);
+    expect(moves.at(-1)?.center).toEqual([spots[0].lng, 23.5]);
+    rerender({ selectedMarkerId: 'spot-2', markers: [sampleSpotMarker(0, { lat: 23.5 }), sampleSpotMarker(1)] });
+    expect(moves).toHaveLength(3);
+    rerender({ selectedMarkerId: 'spot-2', markers: [sampleSpotMarker(0), sampleSpotMarker(1)], focusToken: 1 });
+    expect(moves).toHaveLength(4);
+    // cleared and chosen again: a new selection
+    rerender({ selectedMarkerId: undefined, focusToken: 1 });
+    rerender({ selectedMarkerId: 'spot-2', focusToken: 1 });
+    expect(moves).toHaveLength(5);
+  });
+
+  it('a selection made before the map view is attached is eased to once it is, and pointed at after', async () => {
+    const { hook, moves, projected, calls, fakeView } = setup({ selectedMarkerId: 'spot-2' }, { attach: 'later' });
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => undefined);
+    expect(moves).toEqual([]);
+    act(() => hook.result.current.attachView(fakeView));
+    expect(moves).toEqual([{ center: [spots[1].lng, spots[1].lat], zoom: 11.6 }]);
+    act(() => jest.advanceTimersByTime(380));
+    await act(async () => undefined);
+    expect(projected).toEqual([[spots[1].lng, spots[1].lat]]);
+    expect(calls.point).toHaveBeenLastCalledWith({ x: 100, y: 166 });
+    // a view attached again (a new layer) starts where the camera is: no second move
+    act(() => hook.result.current.attachView(null));
+    act(() => hook.result.current.attachView(fakeView));
+    expect(moves).toHaveLength(1);
+  });
+
+  it('reports nothing for a selection that changed within the callout delay or while the view answered', async () => {
+    const { hook, rerender, projected, calls, fakeView } = setup();
+    rerender({ selectedMarkerId: 'spot-1' });
+    act(() => jest.advanceTimersByTime(200));
+    rerender({ selectedMarkerId: 'spot-2' });
+    act(() => jest.advanceTimersByTime(379));
+    expect(projected).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    await act(async () => undefined);
+    expect(projected).toEqual([[spots[1].lng, spots[1].lat]]);
+    expect(calls.point.mock.calls.filter(([point]) => point !== null)).toEqual([[{ x: 100, y: 166 }]]);
+
+    // The Android view projects asynchronously: its answer for the old selection is dropped.
+    let answer: (point: { x: number; y: number }) => void = () => undefined;
+    hook.result.current.view.current = {
+      ...fakeView,
+      project: () => new Promise((resolve) => (answer = resolve)),
+    };
+    rerender({ selectedMarkerId: 'spot-1' });
+    act(() => jest.advanceTimersByTime(380));
+    await act(async () => undefined);
+    rerender({ selectedMarkerId: undefined });
+    calls.point.mockClear();
+    await act(async () => answer({ x: 5, y: 50 }));
+    expect(calls.point).not.toHaveBeenCalled();
+  });
+
+  it('calls nothing after unmount while a place query is pending', async () => {
+    const { hook, calls, fakeView } = setup({ marking: true });
+    const answers: ((found: Record<string, unknown>[]) => void)[] = [];
+    hook.result.current.view.current = {
+      ...fakeView,
+      queryFeatures: () => new Promise((resolve) => answers.push(resolve)),
+    };
+    const press = hook.result.current.onMapPress([113.25, 23.23], { x: 10, y: 20 });
+    hook.unmount();
+    // each group of layers is asked after the one before has answered
+    for (let round = 0; round < 10; round += 1) {
+      await act(async () => answers.splice(0).forEach((answer) => answer([{ name: '白云湖' }])));
+    }
+    await act(() => press);
+    expect(calls.press).not.toHaveBeenCalled();
+    expect(calls.point).toHaveBeenCalledTimes(1);
   });
 });
