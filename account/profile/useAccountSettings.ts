@@ -11,6 +11,7 @@ import {
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { mediaClient, type MediaAsset } from '@/core/media';
 import { showAlert } from '@/core/platform/alert';
+import { cleanUserText, isBlankText } from '@/core/text/cleanUserText';
 
 import { contactAddresses } from '../legal/contactAddresses';
 
@@ -55,7 +56,7 @@ export function useAccountSettings() {
       }
     });
 
-  const changed = user !== null && (nickname.trim() !== user.name || picked !== null);
+  const changed = user !== null && (cleanUserText(nickname) !== user.name || picked !== null);
 
   const pickAvatar = () => {
     if (!user || busy) return;
@@ -70,8 +71,8 @@ export function useAccountSettings() {
 
   const saveProfile = () => {
     if (!user) return;
-    const name = nickname.trim();
-    if (!name) {
+    const name = cleanUserText(nickname);
+    if (isBlankText(name)) {
       showAlert('昵称不能为空', `请输入 1 到 ${maxNicknameLength} 个字符的昵称。`);
       return;
     }

@@ -7,6 +7,7 @@ import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { CatchDraft, Spot, UploadProgress } from '@/core/clients/types';
 import { useAsync } from '@/core/hooks';
 import { showAlert } from '@/core/platform/alert';
+import { cleanUserText } from '@/core/text/cleanUserText';
 
 export const catchSpeciesChoices = ['草鱼', '鲤鱼', '鲫鱼', '翘嘴', '罗非'] as const;
 export const catchMethodChoices = ['台钓', '手竿', '路亚', '夜钓', '矶竿'] as const;
@@ -75,7 +76,14 @@ export function useCatchForm(routeSpotId: string | undefined) {
         percent: withImage ? 4 : 10,
         message: withImage ? '正在处理图片' : '正在保存渔获',
       });
-      const draft: CatchDraft = { spotId: selectedSpot.id, species, method, weightKg, lengthCm, note: noteText.trim() };
+      const draft: CatchDraft = {
+        spotId: selectedSpot.id,
+        species,
+        method,
+        weightKg,
+        lengthCm,
+        note: cleanUserText(noteText),
+      };
       try {
         const saved = await quorrelClient.createCatchWithMedia(draft, images, { onProgress: setProgress });
         if (saved.syncStatus === 'pending') {

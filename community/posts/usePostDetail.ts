@@ -4,6 +4,7 @@ import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { Comment } from '@/core/clients/types';
 import { useAsync } from '@/core/hooks/useAsync';
 import { showAlert } from '@/core/platform/alert';
+import { cleanUserText, isBlankText } from '@/core/text/cleanUserText';
 
 import { fallbackCommentsOf } from './fallbackComments';
 import { placeholderPostFor } from './placeholderPostFor';
@@ -59,8 +60,8 @@ export function usePostDetail(postId: string) {
 
   const submitComment = useCallback(async () => {
     const typed = latestComposer.current;
-    const content = typed.trim();
-    if (content === '' || sendRunning.current) return;
+    const content = cleanUserText(typed);
+    if (isBlankText(content) || sendRunning.current) return;
     sendRunning.current = true;
     setComposer('');
     setSending(true);
@@ -87,7 +88,7 @@ export function usePostDetail(postId: string) {
     composer,
     setComposer,
     sending,
-    canSend: composer.trim() !== '' && !sending,
+    canSend: !isBlankText(composer) && !sending,
     toggleLike,
     toggleSaved,
     submitComment,

@@ -7,6 +7,7 @@ import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { PostDraft, PostVisibility, Spot, UploadProgress } from '@/core/clients/types';
 import { useAsync } from '@/core/hooks/useAsync';
 import { showAlert } from '@/core/platform/alert';
+import { cleanUserText, isBlankText } from '@/core/text/cleanUserText';
 
 export const postImageLimit = 2;
 export const postTitleLimit = 30;
@@ -15,7 +16,7 @@ export const postBodyLimit = 1000;
 const noSpots: readonly Spot[] = [];
 const loadSpots = (): Promise<readonly Spot[]> => quorrelClient.getSpots();
 
-/** What the form hands to the client: trimmed texts, and no spot key when none is chosen. */
+/** What the form hands to the client: cleaned texts, and no spot key when none is chosen. */
 export function buildPostDraft(input: {
   title: string;
   content: string;
@@ -23,8 +24,8 @@ export function buildPostDraft(input: {
   visibility: PostVisibility;
 }): PostDraft {
   return {
-    title: input.title.trim(),
-    content: input.content.trim(),
+    title: cleanUserText(input.title),
+    content: cleanUserText(input.content),
     ...(input.spotId !== '' ? { spotId: input.spotId } : {}),
     visibility: input.visibility,
   };
@@ -48,18 +49,18 @@ export function usePostForm(routeSpotId: string | undefined) {
     void requireAuthOrPrompt('发帖');
   }, []);
 
-  const canPublish = title.trim() !== '' && content.trim() !== '' && !publishing;
+  const canPublish = !isBlankText(title) && !isBlankText(content) && !publishing;
 
   async function handleSubmit() {
     if (publishRunning.current) return;
     publishRunning.current = true;
     try {
       if (!(await requireAuthOrPrompt('发帖'))) return;
-      if (title.trim() === '') {
+      if (isBlankText(title)) {
         showAlert('还差标题', '先给帖子起个标题吧。');
         return;
       }
-      if (content.trim() === '') {
+      if (isBlankText(content)) {
         showAlert('还差内容', '写几句现场情况或想问的问题会更完整。');
         return;
       }

@@ -1,3 +1,5 @@
+import { cleanUserText, isBlankText } from '@/core/text/cleanUserText';
+
 const separators = /[、，,\s]+/;
 const maxTags = 8;
 
@@ -5,8 +7,8 @@ const maxTags = 8;
 export function parseTagList(text: string, fallback: readonly string[]): string[] {
   const tags = text
     .split(separators)
-    .map((tag) => tag.trim())
-    .filter((tag) => tag.length > 0)
+    .map(cleanUserText)
+    .filter((tag) => !isBlankText(tag))
     .slice(0, maxTags);
   return tags.length > 0 ? tags : [...fallback];
 }

@@ -1,4 +1,5 @@
 import type { Spot, SpotUpdateInput, SpotVisibility, WaterType } from '@/core/clients/types';
+import { cleanUserText } from '@/core/text/cleanUserText';
 import { formatDecimalCoordinate, formatDmsCoordinateValue } from '@/shell/coords/coordinates';
 
 import { parseCoordinateDraft, type CoordinateDraft } from './parseCoordinateDraft';
@@ -86,7 +87,7 @@ export function selectCoordinateMode(form: SpotEditForm, mode: CoordinateMode): 
 
 export function spotUpdateInput(form: SpotEditForm, draft: CoordinateDraft): SpotUpdateInput {
   return {
-    name: form.name.trim(),
+    name: cleanUserText(form.name),
     lat: draft.lat,
     lng: draft.lng,
     visibility: form.visibility,

@@ -6,6 +6,7 @@ import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { Spot } from '@/core/clients/types';
 import { useAsync } from '@/core/hooks/useAsync';
 import { showAlert } from '@/core/platform/alert';
+import { cleanUserText } from '@/core/text/cleanUserText';
 import { spots as sampleSpots } from '@/core/sample/sampleSpots';
 import { goBackOrReplace } from '@/shell/ui/goBackOrReplace';
 
@@ -54,7 +55,7 @@ export function useSpotEditForm(routeId: string) {
 
   const editable = load.status === 'success' && load.data.ownedByMe === true;
   const draft = coordinateDraftOf(form);
-  const canSave = editable && form.name.trim().length >= 2 && draft.valid && !saving;
+  const canSave = editable && cleanUserText(form.name).length >= 2 && draft.valid && !saving;
 
   const saveSpot = async () => {
     if (!canSave || busy.current) return;

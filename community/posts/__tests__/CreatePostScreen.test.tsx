@@ -118,6 +118,29 @@ describe('the form', () => {
     expect(mockReplace).toHaveBeenCalledWith({ pathname: '/posts/[id]', params: { id: 'post-srv-1' } });
   });
 
+  it.each([
+    ['zero-width spaces', '\u200B\u200B\u200B'],
+    ['joiners and a BOM', '\u200C\u200D\uFEFF'],
+    ['a Hangul filler among blanks', ' \u3164 \u00A0'],
+    ['bidi controls alone', '\u202E\u2066'],
+  ])('keeps publish off for a title or a content of only %s', async (_label, blank) => {
+    await openForm();
+    await fill(blank, '正文');
+    expect(publish()).toBeDisabled();
+    await fill('标题', blank);
+    expect(publish()).toBeDisabled();
+    await press('发布帖子');
+    expect(client.createPostWithMedia).not.toHaveBeenCalled();
+  });
+
+  it('sends its texts without bidi controls or invisible ends', async () => {
+    client.createPostWithMedia.mockResolvedValue(makePost('post-srv-4'));
+    await openForm();
+    await fill('\u200B照片 \u202Egnp.exe', '\u2067正文\u2069\u200B');
+    await press('发布帖子');
+    expect(sentDraft()).toMatchObject({ title: '照片 gnp.exe', content: '正文' });
+  });
+
   it('offers only "不指定钓点" until the spot list arrives, and clears the route spot with it', async () => {
     mockParams = { spotId: 'spot-1' };
     const spots = deferred<Spot[]>();

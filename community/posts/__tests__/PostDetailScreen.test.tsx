@@ -180,6 +180,20 @@ describe('comments', () => {
   });
 
   it.each([
+    ['only zero-width spaces', '\u200B\u200B', null],
+    ['only a BOM and joiners', '\uFEFF\u200D\u2060', null],
+    ['an unclosed override', '\u202E好口\u200B', '好口'],
+  ])('sends no blank comment and no bidi control: %s', async (_label, typed, sentContent) => {
+    await openLoaded();
+    client.createPostComment.mockReturnValue(deferred<Comment>().promise);
+    await type(typed);
+    await act(async () => void fireEvent(composer(), 'submitEditing'));
+    expect(client.createPostComment.mock.calls).toEqual(
+      sentContent === null ? [] : [[{ postId: 'post-9', content: sentContent }]],
+    );
+  });
+
+  it.each([
     ['into the empty field, blanks and all', '', ' 先占个位 '],
     ['never over text typed meanwhile', '新的回复', '新的回复'],
   ])('a failed comment comes back %s', async (_name, typedMeanwhile, expected) => {
