@@ -1,7 +1,8 @@
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { AmapMapCanvas } from './AmapMapCanvas';
 import type { MapCanvasProps } from './mapCanvasContract';
+import { placeableMarkers, placeablePoint } from './mapLibreCanvasRules';
 import { MapLibreMapCanvas } from './MapLibreMapCanvas';
 import { getMapProvider, getWeatherMapRenderer } from './mapProvider';
 import { MockMapCanvas } from './MockMapCanvas';
@@ -37,8 +38,19 @@ export function mapCanvasShowsBadge(props: MapCanvasProps): boolean {
   return Canvas === MapLibreMapCanvas || Canvas === AmapMapCanvas;
 }
 
-/** Draws the canvas the configuration selects, chosen anew at every drawing, with the props unchanged. */
+/**
+ * Draws the canvas the configuration selects, chosen anew at every drawing. A marker or point it
+ * could not place is left out: no canvas sees a place off the globe.
+ */
 export function MapCanvas(props: MapCanvasProps) {
   const Canvas = chooseMapCanvas(props);
-  return <Canvas {...props} />;
+  const markers = useMemo(() => placeableMarkers(props.markers), [props.markers]);
+  return (
+    <Canvas
+      {...props}
+      markers={markers}
+      weatherProbe={placeablePoint(props.weatherProbe)}
+      userLocation={placeablePoint(props.userLocation)}
+    />
+  );
 }

@@ -1,4 +1,6 @@
-import type { MapCanvasMarker, MapViewport } from './mapCanvasContract';
+import { isLatitude, isLongitude, isValidCoordinate } from '@/core/clients/isValidCoordinate';
+
+import type { GeoPoint, MapCanvasMarker, MapViewport } from './mapCanvasContract';
 import { clamp, projectMockPointToGeo } from './mockMapProjection';
 
 // The vector canvas's camera rules, free of any map view, so both platforms share them.
@@ -35,6 +37,24 @@ export function markerLngLat(marker: MapCanvasMarker): LngLat {
   return [lng, lat];
 }
 
+const canPlace = (marker: MapCanvasMarker) => {
+  const [lng, lat] = markerLngLat(marker);
+  return isValidCoordinate(lat, lng);
+};
+
+/**
+ * The markers a map can place (the same list when all of them are): a map view throws on a
+ * place off the globe, which would leave the whole screen blank.
+ */
+export function placeableMarkers(markers: readonly MapCanvasMarker[]): readonly MapCanvasMarker[] {
+  return markers.every(canPlace) ? markers : markers.filter(canPlace);
+}
+
+/** A point that the map can place, else null (an absent point stays absent). */
+export function placeablePoint<T extends GeoPoint>(point: T | null | undefined): T | null | undefined {
+  return point == null || isValidCoordinate(point.lat, point.lng) ? point : null;
+}
+
 /** The first spot marker's spot, else the fixed default. */
 export function defaultCentre(markers: readonly MapCanvasMarker[]): LngLat {
   const spot = markers.find((marker) => marker.type === 'spot');
@@ -49,7 +69,7 @@ export function defaultCentre(markers: readonly MapCanvasMarker[]): LngLat {
 export function initialCamera(viewport: MapViewport | undefined, markers: readonly MapCanvasMarker[]): CameraState {
   const { x, y, lng, lat, zoom, scale } = viewport ?? {};
   let center = defaultCentre(markers);
-  if (isNumber(lng) && isNumber(lat)) center = [lng, lat];
+  if (isLatitude(lat) && isLongitude(lng)) center = [lng, lat];
   else if (
     isNumber(zoom) &&
     isNumber(x) &&

@@ -26,5 +26,7 @@ export {
   MAP_TOOL_STACK_HEIGHT,
 } from './mapToolLayout';
 export type { MapToolLayout } from './mapToolLayout';
+export { splitPlaceableSpots } from './placeableSpots';
+export type { PlaceableSpots } from './placeableSpots';
 export { getMapSpotRenderLimit, limitMapSpotsForRender } from './spotRenderLimit';
 export { buildMapSpotBounds, getMapSpotBoundsKey, shouldRefreshSpotQueryViewport } from './spotQueryViewport';

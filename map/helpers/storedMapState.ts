@@ -1,3 +1,4 @@
+import { isLatitude, isLongitude } from '@/core/clients/isValidCoordinate';
 import { isMapLayerValue } from '@/map/canvas';
 import { isWeatherOverlayId } from '@/weather/overlay/weatherOverlayDefinitions';
 
@@ -7,17 +8,23 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-// An entry the map could not draw or name is left out rather than breaking the whole list.
+// An entry the map could not draw or name is left out rather than breaking the whole list; so is
+// one with a place off the globe, which would break the map at every start.
 function readMarker(value: unknown): CustomMapMarker | null {
   if (!isRecord(value) || typeof value.id !== 'string' || !finite(value.x) || !finite(value.y)) return null;
+  const { lat, lng } = value;
+  const placed = isLatitude(lat) && isLongitude(lng);
+  if (!placed && (lat !== undefined || lng !== undefined)) return null;
   const marker: CustomMapMarker = {
     id: value.id,
     label: typeof value.label === 'string' ? value.label : '',
     x: value.x,
     y: value.y,
   };
-  if (finite(value.lat)) marker.lat = value.lat;
-  if (finite(value.lng)) marker.lng = value.lng;
+  if (placed) {
+    marker.lat = lat;
+    marker.lng = lng;
+  }
   if (typeof value.saved === 'boolean') marker.saved = value.saved;
   return marker;
 }

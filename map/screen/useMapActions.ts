@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { requireAuthOrPrompt } from '@/core/auth';
+import { isValidCoordinate } from '@/core/clients/isValidCoordinate';
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { Spot } from '@/core/clients/types';
 import { showAlert } from '@/core/platform/alert';
@@ -194,7 +195,7 @@ export function useMapActions(context: MapActionContext) {
     if (!st().marking) {
       clearSelection();
       changeSheetMode('peek');
-      if (ctx().overlay.layerId === 'none' || !isNumber(event.lat) || !isNumber(event.lng)) {
+      if (ctx().overlay.layerId === 'none' || !isValidCoordinate(event.lat, event.lng)) {
         notice('论坛已收起');
       } else {
         st().setProbe({ lat: event.lat, lng: event.lng });
@@ -206,8 +207,9 @@ export function useMapActions(context: MapActionContext) {
     if (markingPressBusy.current) return;
     const position =
       isNumber(event.lat) && isNumber(event.lng) ? { lat: event.lat, lng: event.lng } : projectMockPointToGeo(event);
-    // A spot is never created without a position: the server would store it nowhere.
-    if (!Number.isFinite(position.lat) || !Number.isFinite(position.lng)) {
+    // A spot is never created without a place on the globe: the server would store it nowhere,
+    // and the map could not draw it.
+    if (!isValidCoordinate(position.lat, position.lng)) {
       notice('没有读到这个位置的坐标，请再点一次');
       return;
     }

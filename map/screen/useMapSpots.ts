@@ -1,12 +1,13 @@
 import { useEffect, useMemo } from 'react';
 
 import { quorrelClient } from '@/core/clients/quorrelClient';
+import { recordDiagnosticEvent } from '@/core/diagnostics';
 import type { Post, PostPage, Spot } from '@/core/clients/types';
 import type { WeatherSnapshot } from '@/core/clients/forecastTypes';
 import { useAsync } from '@/core/hooks';
 import { weather as sampleWeather } from '@/core/sample';
 import type { MapViewport } from '@/map/canvas';
-import { buildMapSpotBounds, getMapSpotBoundsKey, mergeSpots } from '@/map/helpers';
+import { buildMapSpotBounds, getMapSpotBoundsKey, mergeSpots, splitPlaceableSpots } from '@/map/helpers';
 
 import { applyFavoriteOverrides, type FavoriteOverrides } from './favoriteOverrides';
 
@@ -66,17 +67,22 @@ export function useMapSpots({
 
   const spotsFirstLoading = viewportSpots.loading && viewportSpots.data.length === 0;
 
-  const allSpots = useMemo(
+  // A spot the server or the device copy holds off the globe stays off the map (a map view
+  // throws on it); the diagnostics keep a note of it.
+  const { placeable: allSpots, dropped } = useMemo(
     () =>
-      applyFavoriteOverrides(
-        mergeSpots(
-          mergeSpots(mergeSpots(mergeSpots(createdSpots, waitingSpots.data), routeSpot.data), favorites.data),
-          viewportSpots.data,
+      splitPlaceableSpots(
+        applyFavoriteOverrides(
+          mergeSpots(
+            mergeSpots(mergeSpots(mergeSpots(createdSpots, waitingSpots.data), routeSpot.data), favorites.data),
+            viewportSpots.data,
+          ),
+          favoriteOverrides,
         ),
-        favoriteOverrides,
       ),
     [createdSpots, waitingSpots.data, routeSpot.data, favorites.data, viewportSpots.data, favoriteOverrides],
   );
+  useDroppedSpotsNote(dropped);
 
   const forumPosts = useMemo<Post[]>(
     () =>
@@ -89,6 +95,20 @@ export function useMapSpots({
   );
 
   return { viewportSpots, favorites, routeSpot, weather, posts, allSpots, forumPosts, spotsFirstLoading, boundsKey };
+}
+
+function useDroppedSpotsNote(dropped: readonly Spot[]) {
+  const ids = dropped.map((spot) => spot.id).join('、');
+  useEffect(() => {
+    if (!ids) return;
+    void recordDiagnosticEvent({
+      category: 'network',
+      severity: 'warn',
+      title: '钓点坐标无效',
+      detail: `坐标超出范围，未在地图上显示：${ids}`,
+      context: 'spots',
+    });
+  }, [ids]);
 }
 
 export function useDroppedCreatedSpots(viewportList: readonly Spot[], drop: (ids: ReadonlySet<string>) => void) {

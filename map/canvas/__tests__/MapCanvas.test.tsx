@@ -70,6 +70,18 @@ describe('MapCanvas', () => {
   });
 });
 
+describe('a place off the globe', () => {
+  it('is not handed to the canvas: the other markers are drawn', () => {
+    const markers: MapCanvasProps['markers'] = [
+      { type: 'custom', id: 'marker-1', label: '新钓点', x: 0.3, y: 0.4, lat: 23.2, lng: 113.3 },
+      { type: 'custom', id: 'marker-2', label: '坏钓点', x: 0.5, y: 0.5, lat: 9999, lng: 113.3 },
+    ];
+    mount({ mapProvider: 'mock' }, { markers });
+    expect(screen.getByRole('button', { name: '新钓点' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '坏钓点' })).toBeNull();
+  });
+});
+
 describe('the provider switch', () => {
   const control = { layerId: 'wind' as const, frameIndex: 2, playing: true };
   it.each<[string, Record<string, unknown>, Partial<MapCanvasProps>, unknown]>([

@@ -6,6 +6,8 @@ import {
   createMarkerPressWindow,
   initialCamera,
   markerLngLat,
+  placeableMarkers,
+  placeablePoint,
   regionChange,
   vectorFocusTarget,
 } from '../mapLibreCanvasRules';
@@ -42,6 +44,46 @@ describe('initial camera', () => {
     const camera = initialCamera(viewport, markers);
     expect(camera.center).toEqual(expected.center);
     expect(camera.zoom).toBeCloseTo(expected.zoom, 9);
+  });
+});
+
+describe('places off the globe', () => {
+  const bad = { ...custom, id: 'bad', lat: 9999, lng: 113.3 };
+  it.each<[string, MapCanvasMarker, boolean]>([
+    ['a sample spot', sampleSpotMarker(0), true],
+    ['a custom marker by its fractions', custom, true],
+    ['a custom marker at latitude 9999', bad, false],
+    ['a spot at latitude 95', sampleSpotMarker(0, { lat: 95 }), false],
+    ['a spot at longitude NaN', sampleSpotMarker(0, { lng: Number.NaN }), false],
+    ['a spot at the north pole on the antimeridian', sampleSpotMarker(0, { lat: 90, lng: 180 }), true],
+    ['a spot at the south pole on the antimeridian', sampleSpotMarker(0, { lat: -90, lng: -180 }), true],
+    ['a custom marker just past the antimeridian', { ...custom, lat: 0, lng: -180.01 }, false],
+  ])('%s is placed: %p', (_name, marker, placed) => {
+    expect(placeableMarkers([sampleSpotMarker(1), marker])).toEqual(
+      placed ? [sampleSpotMarker(1), marker] : [sampleSpotMarker(1)],
+    );
+  });
+
+  it('keeps the same list when every marker has its place', () => {
+    const markers = [custom, sampleSpotMarker(0)];
+    expect(placeableMarkers(markers)).toBe(markers);
+  });
+
+  it.each([
+    [null, null],
+    [undefined, undefined],
+    [
+      { lat: 23.1, lng: 113.3 },
+      { lat: 23.1, lng: 113.3 },
+    ],
+    [{ lat: 95, lng: 113.3 }, null],
+    [{ lat: 23.1, lng: Number.NaN }, null],
+  ])('the point %p is drawn as %p', (point, drawn) => {
+    expect(placeablePoint(point)).toEqual(drawn);
+  });
+
+  it('a stored centre off the globe starts the camera at the markers instead', () => {
+    expect(initialCamera({ lng: 113.3, lat: 9999, zoom: 12 }, [sampleSpotMarker(0)]).center).toEqual(firstSpot);
   });
 });
 

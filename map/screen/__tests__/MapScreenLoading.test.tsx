@@ -2,10 +2,12 @@ import './mapScreenMocks';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { getDiagnosticEvents } from '@/core/diagnostics';
+import { spotState } from '@/devserver/spots/spotStore';
 import { buildMapSpotBounds, getMapSpotBoundsKey } from '@/map/helpers';
 
 import { MapScreen } from '../../MapScreen';
-import { canvas, focus, renderMap, startMapFixture, type MapFixture } from './mapScreenFixture';
+import { canvas, focus, renderMap, routeParams, startMapFixture, type MapFixture } from './mapScreenFixture';
 
 let f: MapFixture;
 beforeEach(async () => {
@@ -35,6 +37,25 @@ describe('spot loading', () => {
     expect(getMapSpotBoundsKey(box)).toBe('22.916:112.977:23.564:113.683');
     expect(canvas.props?.markers.map((marker) => marker.type)).toContain('spot');
     expect(canvas.props?.initialViewport).toMatchObject({ lat: 23.24, lng: 113.33, zoom: 10.35 });
+  });
+
+  it('leaves a spot the server holds off the globe off the map, draws the rest and notes it', async () => {
+    const { spots } = spotState(f.server.ctx);
+    // The route's own spot is asked for by id, so the server's bounds cannot keep it out.
+    spots.set('spot-bad', { ...spots.get('spot-1')!, id: 'spot-bad', name: '坏坐标钓点', lat: 95 });
+    routeParams.current = { spotId: 'spot-bad' };
+    await mount();
+    await waitFor(() => expect(f.sent.some((entry) => entry.path.startsWith('/v1/spots/spot-bad'))).toBe(true));
+    await f.wait(0);
+    expect(screen.queryByRole('button', { name: '坏坐标钓点' })).toBeNull();
+    expect(canvas.props?.markers.some((marker) => marker.id === 'spot-bad')).toBe(false);
+    expect(screen.getByRole('button', { name: '帽峰山水库' })).toBeTruthy();
+    await waitFor(async () =>
+      expect(await getDiagnosticEvents()).toEqual([
+        expect.objectContaining({ category: 'network', severity: 'warn', title: '钓点坐标无效' }),
+      ]),
+    );
+    expect((await getDiagnosticEvents())[0].detail).toContain('spot-bad');
   });
 
   it('waits 420 ms after a far move, again after each far report, and a near report cancels the wait', async () => {
