@@ -35,7 +35,7 @@ export function FeedHeader({ tab, onTab, selection, onSelect, spots, moreSpots }
     <View style={styles.header}>
       <View style={styles.topRow}>
         <IconButton icon="search" label="搜索" onPress={openSearch} />
-        <View style={styles.tabs}>
+        <View role="tablist" style={styles.tabs}>
           {feedTabs.map((name) => (
             <Pressable
               key={name}

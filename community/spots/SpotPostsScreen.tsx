@@ -39,7 +39,7 @@ export function SpotPostsScreen() {
             />
           }
         />
-        <View style={styles.tabs}>
+        <View role="tablist" style={styles.tabs}>
           {spotPostTabs.map((name) => (
             <Pressable
               key={name}

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/shell/theme/colors';
 import { palette } from '@/shell/theme/tokens';
+import { selectedState } from '@/shell/ui/selectedState';
 import { weatherOverlayDefinitions, type WeatherOverlayId } from '@/weather/overlay/weatherOverlayDefinitions';
 
 import { ToolPanelFrame } from './ToolPanelFrame';
@@ -47,7 +48,8 @@ export function LayerToolPanel({
                 key={definition.id}
                 accessibilityRole="button"
                 accessibilityLabel={definition.shortLabel}
-                accessibilityState={{ selected, disabled }}
+                {...selectedState(selected)}
+                aria-disabled={disabled}
                 disabled={disabled}
                 onPress={() => onSelectWeatherOverlay(definition.id)}
                 style={[styles.option, selected && styles.selected, disabled && styles.disabled]}

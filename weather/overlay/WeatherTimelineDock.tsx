@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { palette } from '@/shell/theme/palette';
+import { selectedState } from '@/shell/ui/selectedState';
 
 import type { MobileWeatherCatalog } from './mobileWeatherCatalog';
 import {
@@ -121,8 +122,13 @@ export function WeatherTimelineDock({
               <Pressable
                 key={`${item.stepHours}-${item.validTime}`}
                 accessibilityRole="button"
-                accessibilityLabel={formatWeatherFrameTime(item.validTime)}
-                accessibilityState={{ selected }}
+                // A day's first tick reads its day; its name starts with what it shows.
+                accessibilityLabel={
+                  dayStart
+                    ? `${weatherFrameDayLabel(item.validTime)} ${formatWeatherFrameTime(item.validTime)}`
+                    : formatWeatherFrameTime(item.validTime)
+                }
+                {...selectedState(selected)}
                 onPress={() => onSelectFrame(index)}
                 style={[styles.tick, dayStart ? styles.dayTick : null]}
               >

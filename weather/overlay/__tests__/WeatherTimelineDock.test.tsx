@@ -35,7 +35,9 @@ function renderDock(props: Partial<WeatherTimelineDockProps> = {}) {
 }
 
 const ticks = () =>
-  screen.getAllByRole('button').filter((button) => /^\d+\/\d+ \d\d:\d\d$/.test(button.props.accessibilityLabel));
+  screen
+    .getAllByRole('button')
+    .filter((button) => /^(\d+日 )?\d+\/\d+ \d\d:\d\d$/.test(button.props.accessibilityLabel));
 const selectedTicks = () => ticks().filter((tick) => tick.props.accessibilityState?.selected);
 
 beforeEach(() => scrollTo.mockClear());

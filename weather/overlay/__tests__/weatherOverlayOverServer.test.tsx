@@ -153,7 +153,7 @@ describe('weather time line and readout over the stand-in server', () => {
     // frames 4 to 8 and round to frame 0
     await act(async () => clock.advance(1250 * 5));
     expect(frameTime()[1]).toBe('6/1 08:00');
-    expect(screen.getByLabelText('6/1 08:00').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText('1日 6/1 08:00').props.accessibilityState).toEqual({ selected: true });
 
     fireEvent.press(screen.getByLabelText('暂停天气动画'));
     await act(async () => clock.advance(5000));

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WeatherField } from '@/weather/fields/weatherFieldCatalog';
 import { WeatherLineIcon } from '@/weather/fields/WeatherLineIcon';
 import { quorShadow } from '@/shell/theme/tokens';
+import { selectedState } from '@/shell/ui/selectedState';
 
 import { weatherTabColors } from '../weatherTabColors';
 
@@ -21,7 +22,7 @@ function FieldChoiceView({ field, selected, active, onPress }: FieldChoiceProps)
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={fieldChoiceLabel(field, selected)}
-      aria-selected={selected}
+      {...selectedState(selected)}
       disabled={pinned}
       onPress={onPress}
       style={[styles.choice, selected && styles.selected, active && styles.active, pinned && styles.pinned]}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { WeatherField } from '@/weather/fields/weatherFieldCatalog';
 import { WeatherLineIcon } from '@/weather/fields/WeatherLineIcon';
+import { selectedState } from '@/shell/ui/selectedState';
 
 import { weatherTabColors } from '../weatherTabColors';
 
@@ -18,7 +19,7 @@ function MetricToolbarChipView({ field, active, onPress }: MetricToolbarChipProp
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`查看${field.label}字段`}
-      aria-selected={active}
+      {...selectedState(active)}
       onPress={onPress}
       style={[styles.chip, active && styles.active]}
     >

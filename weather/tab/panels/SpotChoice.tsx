@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Spot } from '@/core/clients/types';
 import { quorShadow } from '@/shell/theme/tokens';
+import { selectedState } from '@/shell/ui/selectedState';
 import { WeatherLineIcon } from '@/weather/fields/WeatherLineIcon';
 import { waterTypeLabel } from '@/weather/fields/weatherTexts';
 
@@ -24,7 +25,7 @@ function SpotChoiceView({ spot, selected, onPress }: SpotChoiceProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`选择${spot.name}`}
-      aria-selected={selected}
+      {...selectedState(selected)}
       onPress={onPress}
       style={[styles.choice, selected && styles.selected]}
     >
