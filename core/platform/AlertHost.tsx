@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertHostStore as defaultStore, type AlertHostStore, type HostedAlert } from './alertHostStore';
@@ -8,6 +8,7 @@ type Props = { store?: AlertHostStore };
 /** Draws the in-app dialogs of the alert port. Mounted once, in the root layout. */
 export function AlertHost({ store = defaultStore }: Props) {
   const [current, setCurrent] = useState<HostedAlert | null>(() => store.current());
+  const titleId = useId();
 
   useEffect(() => {
     setCurrent(store.current());
@@ -18,15 +19,24 @@ export function AlertHost({ store = defaultStore }: Props) {
   const stacked = current.buttons.length > 2;
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => store.cancel(current.id)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => store.cancel(current.id)}
+      aria-labelledby={titleId}
+    >
       <View style={styles.backdrop}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="关闭对话框"
           style={StyleSheet.absoluteFill}
           onPress={() => store.cancel(current.id)}
         />
         <View accessibilityRole="alert" style={styles.card}>
-          <Text style={styles.title}>{current.title}</Text>
+          <Text nativeID={titleId} style={styles.title}>
+            {current.title}
+          </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
             {current.buttons.map((button, index) => (

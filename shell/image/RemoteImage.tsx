@@ -16,6 +16,8 @@ export type RemoteImageProps = Omit<ImageProps, 'source' | 'style'> & {
   style?: StyleProp<ViewStyle>;
   resizeMode?: RemoteImageResizeMode;
   showFallbackLabel?: boolean;
+  /** What the picture shows, for a screen reader; empty (the default) for one its text beside says. */
+  alt?: string;
 };
 
 const fallbackLabelParts = ['图片', '暂不可用'];
@@ -34,6 +36,7 @@ function RemoteImageView({
   cachePolicy,
   recyclingKey,
   onError,
+  alt = '',
   ...imageProps
 }: RemoteImageProps) {
   const candidates = useMemo(() => buildMediaUrlCandidates(uri, variant), [uri, variant]);
@@ -41,6 +44,7 @@ function RemoteImageView({
   // A new uri or variant starts again at its first candidate.
   const attempt = stored.candidates === candidates ? stored : { candidates, index: 0, failed: false };
   const current = candidates[attempt.index];
+  const showing = current !== undefined && !attempt.failed;
 
   const handleError = (event: ImageErrorEventData) => {
     onError?.(event);
@@ -57,14 +61,16 @@ function RemoteImageView({
 
   return (
     <View style={[styles.frame, style]}>
-      <View style={styles.placeholder} pointerEvents="none">
+      {/* The placeholder lies under the picture: read out only when no picture is shown. */}
+      <View style={styles.placeholder} pointerEvents="none" aria-hidden={showing}>
         <Ionicons name="image-outline" size={22} color={colors.muted} />
         {/* In a small frame the label takes two lines, broken after "图片". */}
         {showFallbackLabel ? <JoinedText parts={fallbackLabelParts} style={styles.fallbackLabel} /> : null}
       </View>
-      {current !== undefined && !attempt.failed ? (
+      {showing ? (
         <Image
           {...imageProps}
+          alt={alt}
           source={{ uri: current }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit ?? mapResizeModeToContentFit(resizeMode)}

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
+import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/shell/theme/colors';
@@ -45,9 +46,17 @@ export function AppUpdateDialog({ state, onStart, onPutOff, onOpenInBrowser }: P
   const canPutOff = !offer.required && !downloading;
   // A package that cannot be checked is never installed from here: the browser is the way.
   const verifiable = canVerifyAndroidUpdate(offer.release);
+  const titleId = useId();
 
   return (
-    <Modal transparent statusBarTranslucent animationType="fade" visible onRequestClose={onPutOff}>
+    <Modal
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      visible
+      onRequestClose={onPutOff}
+      aria-labelledby={titleId}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card}>
           {/* The blur alone leaves what lies under the card readable through it (a browser
@@ -57,7 +66,7 @@ export function AppUpdateDialog({ state, onStart, onPutOff, onOpenInBrowser }: P
             <Ionicons name="sparkles" size={24} color="#FFFFFF" />
           </View>
           <Text style={styles.eyebrow}>{offer.required ? '需要更新后继续使用' : '发现 Quorrel 新版本'}</Text>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
             天气与地图体验已更新
           </Text>
           <Text style={styles.meta}>{metaLine(offer)}</Text>

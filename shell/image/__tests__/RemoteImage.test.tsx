@@ -29,7 +29,9 @@ describe('RemoteImage', () => {
   it('falls back through every candidate, then leaves the placeholder, logging each failure', async () => {
     const onError = jest.fn();
     render(<RemoteImage testID="photo" uri={upload} onError={onError} />);
-    expect(screen.getByText('图片暂不可用')).toBeTruthy();
+    // Drawn under the loading picture, but not read out over it.
+    expect(screen.getByText('图片暂不可用', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('图片暂不可用')).toBeNull();
 
     const tried: string[] = [];
     for (let attempt = 0; attempt < 3; attempt += 1) {

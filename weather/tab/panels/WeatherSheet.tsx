@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { weatherTabColors } from '../weatherTabColors';
@@ -26,8 +26,16 @@ export function WeatherSheet({
   children,
   testID,
 }: WeatherSheetProps) {
+  const titleId = useId();
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-labelledby={titleId}
+    >
       <View testID={testID} style={styles.frame}>
         <Pressable
           accessibilityRole="button"
@@ -39,7 +47,9 @@ export function WeatherSheet({
           <View style={styles.grip} />
           <View style={styles.header}>
             <View style={styles.headerText}>
-              <Text style={styles.title}>{title}</Text>
+              <Text nativeID={titleId} style={styles.title}>
+                {title}
+              </Text>
               <Text style={styles.hint}>{hint}</Text>
             </View>
             {headerRight}
