@@ -1,1 +1,2 @@
 export { NotFoundScreen as default } from '@/shell/frame/NotFoundScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { TabLayout as default } from '@/shell/frame/TabLayout';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { LoginScreen as default } from '@/account/auth/LoginScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

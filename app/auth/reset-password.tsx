@@ -1,1 +1,2 @@
 export { ResetPasswordScreen as default } from '@/account/auth/ResetPasswordScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

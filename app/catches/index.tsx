@@ -1,1 +1,2 @@
 export { CatchesScreen as default } from '@/community/catches/CatchesScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { KitPreviewScreen as default } from '@/shell/frame/KitPreviewScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

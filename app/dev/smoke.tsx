@@ -1,1 +1,2 @@
 export { SmokeCheckScreen as default } from '@/shell/frame/SmokeCheckScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { CreatePostScreen as default } from '@/community/posts/CreatePostScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

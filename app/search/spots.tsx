@@ -1,1 +1,2 @@
 export { SearchSpotsScreen as default } from '@/community/spots/SearchSpotsScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

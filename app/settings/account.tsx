@@ -1,1 +1,2 @@
 export { AccountSettingsScreen as default } from '@/account/profile/AccountSettingsScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

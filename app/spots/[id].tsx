@@ -1,1 +1,2 @@
 export { SpotDetailScreen as default } from '@/community/spots/SpotDetailScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { FavoriteSpotsScreen as default } from '@/community/spots/FavoriteSpotsScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

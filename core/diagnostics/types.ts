@@ -1,4 +1,5 @@
-export type DiagnosticCategory = 'network' | 'media' | 'location' | 'sync';
+/** "app" is the app's own fault, like a screen that failed to draw. */
+export type DiagnosticCategory = 'network' | 'media' | 'location' | 'sync' | 'app';
 
 export type DiagnosticSeverity = 'error' | 'warn';
 

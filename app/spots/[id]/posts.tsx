@@ -1,1 +1,2 @@
 export { SpotPostsScreen as default } from '@/community/spots/SpotPostsScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

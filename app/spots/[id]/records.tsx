@@ -1,1 +1,2 @@
 export { SpotRecordsScreen as default } from '@/community/spots/SpotRecordsScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';
