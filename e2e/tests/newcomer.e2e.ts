@@ -89,7 +89,7 @@ test('every field press rests all rows on a column boundary, the last field too'
       offsets.every((x) => x === offsets[0] && x % 64 === 0),
       `${label}: ${offsets.join(',')}`,
     );
-    assert.equal(await visible(page, label).getAttribute('aria-selected'), 'true');
+    assert.equal(await visible(page, label).getAttribute('aria-pressed'), 'true');
     if (label === labels[7]) {
       // the last column is whole on screen, right of the time column
       const cell = await page.getByTestId('hour-cell-fishing').filter({ visible: true }).first().boundingBox();

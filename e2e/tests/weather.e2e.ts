@@ -89,7 +89,7 @@ test('rows stay aligned after one is scrolled sideways, and the field at rest be
     undefined,
     { timeout: 5000 },
   );
-  assert.equal(await visible(page, '查看风字段').getAttribute('aria-selected'), 'true');
+  assert.equal(await visible(page, '查看风字段').getAttribute('aria-pressed'), 'true');
   await screenshot(page, 'weather-rows-scrolled');
 
   // Rows that appear later take the shared offset too.
@@ -122,7 +122,7 @@ test('a field chosen on the toolbar stays active after the rows glide to it', as
     await page
       .getByRole('button', { name: label ?? '' })
       .filter({ visible: true })
-      .getAttribute('aria-selected'),
+      .getAttribute('aria-pressed'),
     'true',
   );
   await page.context().close();
