@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFocusReload } from '@/core/hooks/useFocusReload';
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { showAlert } from '@/core/platform/alert';
-import { flushSyncQueue } from '@/core/sync/syncQueue';
+import { syncNow as sendAllQueued } from '@/core/sync/syncQueue';
 import { openLocationSettings } from '@/shell/location';
 import { colors } from '@/shell/theme/colors';
 import { radius } from '@/shell/theme/radius';
@@ -45,7 +45,7 @@ export function SettingsScreen() {
 
   const syncNow = () =>
     guardSync(async () => {
-      const message = await runCloudSync(cloud.summary.total, flushSyncQueue, reload);
+      const message = await runCloudSync(cloud.summary.total, sendAllQueued, reload);
       showAlert(cloudSyncTitle, message);
     });
 

@@ -10,6 +10,7 @@ import { buildSyncRequest, isBrokenMediaBody, type UploadSyncImages } from './bu
 import { buildSyncTask, maxSyncRetries, syncOrderKey, syncTaskAuthorId } from './buildSyncTask';
 import type { SyncImageStore } from './syncImageStore';
 import type { SyncQueueSummary, SyncTask, SyncTaskInput } from './syncTypes';
+import { isSyncTaskDue, syncRetryDelayMs } from './syncRetryDelay';
 import { imageRefsOf, removeImages, storeTaskImages, sweepImages } from './taskImages';
 import { trimSyncQueue } from './trimSyncQueue';
 
@@ -24,6 +25,11 @@ export type SyncQueueDeps = {
   /** The signed-in account's id, or null for a guest. */
   signedInAccountId: () => Promise<string | null>;
   recordEvent: (input: DiagnosticEventInput) => Promise<void>;
+  /**
+   * Hands the server's answer of a sent task back to whoever keeps its local record, before the
+   * task leaves the queue (a replay after a lost removal hands the same answer back again).
+   */
+  onTaskDelivered?: (task: SyncTask, answer: unknown) => Promise<void>;
 };
 
 /** Raised by an enqueue whose task was not stored, so the caller can report a failure. */
@@ -133,9 +139,9 @@ export function createSyncQueue(deps: SyncQueueDeps) {
     return stored;
   }
 
-  async function sendTask(task: SyncTask): Promise<void> {
+  async function sendTask(task: SyncTask): Promise<unknown> {
     const request = await buildSyncRequest(task, { images, uploadImages: deps.uploadImages });
-    await deps.request(request.path, { method: request.method, body: JSON.stringify(request.body) });
+    return deps.request(request.path, { method: request.method, body: JSON.stringify(request.body) });
   }
 
   /**
@@ -151,33 +157,44 @@ export function createSyncQueue(deps: SyncQueueDeps) {
     if (retriesBefore >= maxSyncRetries) return 'given-up';
     // An earlier write to the same target is still waiting: this one waits behind it.
     if (held) return 'waiting';
+    // Its back-off after a server's failure has not ended yet.
+    if (!isSyncTaskDue(planned, getClock().now())) return 'waiting';
     // Only the author's own writes go out; the others wait, untouched, for their account. A
     // write with images whose body is broken sends nothing, so it fails at its turn as it is.
     const ownWrite = accountId !== null && syncTaskAuthorId(planned) === accountId;
     if (!ownWrite && !isBrokenMediaBody(planned)) return 'waiting';
 
     const marked = await editTask(planned.id, (task) => {
-      const { lastError: _cleared, ...rest } = task;
+      const { lastError: _cleared, retryAt: _due, ...rest } = task;
       return { ...rest, status: 'syncing', updatedAt: nowIso() };
     });
     // Gone (trimmed or dropped meanwhile), or the queue could not be read: nothing is sent.
     if (!marked.task) return marked.readable ? 'given-up' : 'waiting';
 
+    let answer: unknown;
     try {
-      await sendTask(marked.task);
+      answer = await sendTask(marked.task);
     } catch (error) {
       const message = failureMessage(error);
       // Offline, or no server answered: the write waits as it was, without spending a retry;
       // only a server's answer counts toward giving up.
       const unanswered = isNoAnswerFailure(error);
       const retryCount = unanswered ? retriesBefore : shouldQueueForRetry(error) ? retriesBefore + 1 : maxSyncRetries;
-      await editTask(planned.id, (task) => ({
-        ...task,
-        status: unanswered ? 'pending' : 'failed',
-        updatedAt: nowIso(),
-        lastError: message,
-        retryCount,
-      }));
+      // A server that answered with a failure gets time to recover before the task is sent again.
+      const backOff = !unanswered && retryCount < maxSyncRetries;
+      await editTask(planned.id, (task) => {
+        const { retryAt: _due, ...rest } = task;
+        const failed: SyncTask = {
+          ...rest,
+          status: unanswered ? 'pending' : 'failed',
+          updatedAt: nowIso(),
+          lastError: message,
+          retryCount,
+        };
+        if (unanswered && planned.retryAt !== undefined) failed.retryAt = planned.retryAt;
+        if (backOff) failed.retryAt = new Date(getClock().now() + syncRetryDelayMs(retryCount)).toISOString();
+        return failed;
+      });
       void deps.recordEvent({
         category: 'sync',
         severity: 'error',
@@ -189,6 +206,8 @@ export function createSyncQueue(deps: SyncQueueDeps) {
       return retryCount < maxSyncRetries ? 'waiting' : 'given-up';
     }
 
+    // The record that stood in for the write gives way to the server's before the task goes.
+    if (deps.onTaskDelivered) await deps.onTaskDelivered(marked.task, answer).catch(() => undefined);
     const removal = await removeTask(planned.id);
     // Images go only once the task is gone from storage; while it is still listed (a lost
     // write) it is replayed, and the server answers the replay by its request id.
@@ -196,14 +215,29 @@ export function createSyncQueue(deps: SyncQueueDeps) {
     return 'sent';
   }
 
-  async function runFlush(): Promise<void> {
-    const reset = await change((tasks) => {
-      if (!tasks.some((task) => isTask(task) && task.status === 'syncing')) return undefined;
-      const at = nowIso();
-      return tasks.map((task) =>
-        isTask(task) && task.status === 'syncing' ? { ...task, status: 'pending', updatedAt: at } : task,
-      );
+  /**
+   * The stored queue at the start of a flush: tasks left "syncing" are pending again, and when
+   * the user asked to send everything now, back-offs end and given-up tasks start their count again.
+   */
+  function startOfFlush(tasks: SyncTask[], sendAll: boolean): SyncTask[] | undefined {
+    const at = nowIso();
+    let changed = false;
+    const next = tasks.map((task) => {
+      if (!isTask(task)) return task;
+      let updated = task;
+      if (task.status === 'syncing') updated = { ...updated, status: 'pending', updatedAt: at };
+      if (sendAll && (task.retryAt !== undefined || task.retryCount >= maxSyncRetries)) {
+        const { retryAt: _due, ...rest } = updated;
+        updated = { ...rest, retryCount: task.retryCount >= maxSyncRetries ? 0 : task.retryCount, updatedAt: at };
+      }
+      if (updated !== task) changed = true;
+      return updated;
     });
+    return changed ? next : undefined;
+  }
+
+  async function runFlush(sendAll: boolean): Promise<void> {
+    const reset = await change((tasks) => startOfFlush(tasks, sendAll));
     if (!reset.readable) return;
 
     await imageLane('images', async () => {
@@ -223,15 +257,27 @@ export function createSyncQueue(deps: SyncQueueDeps) {
     }
   }
 
-  function flushSyncQueue(): Promise<void> {
-    if (running) return running;
-    const flush = runFlush()
+  function startFlush(sendAll: boolean): Promise<void> {
+    const flush = runFlush(sendAll)
       .catch(() => undefined)
       .finally(() => {
         if (running === flush) running = null;
       });
     running = flush;
     return flush;
+  }
+
+  function flushSyncQueue(): Promise<void> {
+    return running ?? startFlush(false);
+  }
+
+  /**
+   * The user's "try now": after the flush under way, one flush that sends every waiting task at
+   * once, back-offs ended and given-up tasks included (their retry count starts again). Never raises.
+   */
+  async function syncNow(): Promise<void> {
+    while (running) await running;
+    await startFlush(true);
   }
 
   function scheduleSyncFlush(): void {
@@ -305,6 +351,7 @@ export function createSyncQueue(deps: SyncQueueDeps) {
   return {
     enqueueSyncTask,
     flushSyncQueue,
+    syncNow,
     scheduleSyncFlush,
     getSyncQueueSummary,
     resetSyncQueue,

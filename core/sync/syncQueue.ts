@@ -46,6 +46,9 @@ export const enqueueSyncTask = (input: SyncTaskInput): Promise<SyncTask> => queu
 /** Replays the queue once, oldest first; joins a flush that is already running. Never raises. */
 export const flushSyncQueue = (): Promise<void> => queue().flushSyncQueue();
 
+/** Sends every waiting task now, given-up ones included ("云端同步"). Never raises. */
+export const syncNow = (): Promise<void> => queue().syncNow();
+
 /** Starts a flush from a 0 ms timer, after the caller's current work. */
 export const scheduleSyncFlush = (): void => queue().scheduleSyncFlush();
 

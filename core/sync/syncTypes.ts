@@ -37,6 +37,8 @@ export type SyncTask = {
   createdAt: string;
   updatedAt: string;
   lastError?: string;
+  /** When a failure answered by a server set a back-off: the task is not sent before this time. */
+  retryAt?: string;
 };
 
 /** What a producer hands to `enqueueSyncTask`. */

@@ -3,7 +3,7 @@ import { startSpotsFixture, type SpotsFixture } from '@/core/clients/__tests__/s
 import { blockAuthor, saveLocalReport } from '@/core/moderation/moderationStore';
 import type { ModerationReport } from '@/core/clients/types';
 import { localPersistence } from '@/core/storage/localPersistence';
-import { flushSyncQueue, getSyncQueueSummary } from '@/core/sync/syncQueue';
+import { getSyncQueueSummary, syncNow } from '@/core/sync/syncQueue';
 import { listDevSpots } from '@/devserver/spots/spotStore';
 
 import { searchHistoryStorageKey as searchHistoryKey } from '@/core/storage/deviceRecords';
@@ -84,7 +84,7 @@ describe('runCloudSync', () => {
 
       await f.clearFaults();
       const reload: CloudReload = async () => ({ total: (await getSyncQueueSummary()).total, status: 'connected' });
-      const message = await f.clock.settle(runCloudSync(shown.total, flushSyncQueue, reload));
+      const message = await f.clock.settle(runCloudSync(shown.total, syncNow, reload));
 
       expect(message).toBe('已尝试同步本机待上传内容。');
       expect(listDevSpots(f.server.ctx).map((spot) => spot.name)).toContain('离线回水湾');

@@ -66,6 +66,7 @@ export async function startFaultProxy(options: FaultProxyOptions) {
   const held = new Set<ServerResponse>();
   let faulting = true;
   let offline = false;
+  let writesDown = false;
   let seq = 0;
 
   const refreshPath = '/v1/auth/refresh';
@@ -73,8 +74,9 @@ export async function startFaultProxy(options: FaultProxyOptions) {
   const mayFault = (path: string) => path.startsWith('/v1/') && (!path.startsWith('/v1/auth/') || path === refreshPath);
   const beforeApply: readonly FaultKind[] = ['drop', 'status503', 'status429', 'hang'];
 
-  function chooseFault(path: string): FaultKind | null {
+  function chooseFault(path: string, method: string): FaultKind | null {
     if (offline && path.startsWith('/v1/')) return 'drop';
+    if (writesDown && method !== 'GET' && path.startsWith('/v1/') && !path.startsWith('/v1/auth/')) return 'status503';
     if (!faulting || !mayFault(path) || options.random() >= options.rate) return null;
     const kinds = path === refreshPath ? beforeApply : faultKinds;
     return kinds[Math.floor(options.random() * kinds.length)];
@@ -105,7 +107,7 @@ export async function startFaultProxy(options: FaultProxyOptions) {
   const server = createServer(async (req, res) => {
     try {
       const body = await readBody(req);
-      const fault = chooseFault(req.url ?? '/');
+      const fault = chooseFault(req.url ?? '/', req.method ?? 'GET');
       if (fault) injected[fault] += 1;
       switch (fault) {
         case 'drop':
@@ -151,6 +153,10 @@ export async function startFaultProxy(options: FaultProxyOptions) {
     /** No request reaches the server while offline: every connection breaks at once. */
     setOffline(on: boolean) {
       offline = on;
+    },
+    /** The server is up but answers every write 503 (reads and sign-in still work). */
+    setWritesDown(on: boolean) {
+      writesDown = on;
     },
     close: () =>
       new Promise<void>((resolve) => {

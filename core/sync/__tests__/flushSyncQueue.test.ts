@@ -87,13 +87,17 @@ describe('a failed replay', () => {
     expect(await fx.queue.getSyncQueueSummary()).toEqual({ pending: 0, failed: 1, syncing: 0, total: 1 });
   });
 
-  it('is tried once per flush until its sixth failure, then stays listed as failed', async () => {
+  it('is tried once per due time until its sixth failure, then stays listed as failed', async () => {
     fx.server.handle(answer(503));
     await fx.queue.enqueueSyncTask(spotCreate('一直 503'));
     await fx.runScheduledFlush();
-    for (let flush = 0; flush < 8; flush += 1) await fx.queue.flushSyncQueue();
+    for (let flush = 0; flush < 8; flush += 1) {
+      await fx.clock.advance(3 * 60 * 60_000);
+      await fx.queue.flushSyncQueue();
+    }
     expect(fx.server.requests).toHaveLength(6);
     expect(fx.stored()[0]).toMatchObject({ status: 'failed', retryCount: 6 });
+    expect(fx.stored()[0]).not.toHaveProperty('retryAt');
   });
 
   it('starts its next attempt with the last error cleared, and is removed once it succeeds', async () => {
@@ -105,6 +109,7 @@ describe('a failed replay', () => {
       await answers.promise;
       json(res, 201, { data: { id: 'spot-9' } });
     });
+    await fx.clock.advance(10_000);
     const flush = fx.queue.flushSyncQueue();
     while (fx.server.requests.length < 2) await new Promise((resolve) => setTimeout(resolve, 2));
     expect(fx.stored()[0]).toMatchObject({ status: 'syncing', retryCount: 1 });
@@ -170,6 +175,7 @@ describe('replay order and flushes', () => {
       [true, 1],
     ]);
 
+    await fx.clock.advance(10_000);
     await fx.queue.flushSyncQueue();
     expect(fx.bodies().map((body) => body.liked)).toEqual([true, undefined, true, false]);
     expect(await fx.queue.hasWaitingSyncTask('/v1/posts/p1/like', 'u1')).toBe(false);

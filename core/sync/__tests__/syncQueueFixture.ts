@@ -47,7 +47,7 @@ export const answer =
 /** A queue over the in-memory device store, a real local server and a driven clock. */
 export async function startQueueFixture(
   handler: Handler = answer(200),
-  options: { request?: SyncQueueDeps['request'] } = {},
+  options: { request?: SyncQueueDeps['request']; onTaskDelivered?: SyncQueueDeps['onTaskDelivered'] } = {},
 ): Promise<QueueFixture> {
   const platform = installTestPlatform({ drivenClock: true });
   const clock = platform.clock as DrivenClock;
@@ -69,6 +69,7 @@ export async function startQueueFixture(
     },
     signedInAccountId: async () => account,
     recordEvent: recordDiagnosticEvent,
+    onTaskDelivered: options.onTaskDelivered,
   });
 
   return {

@@ -26,7 +26,8 @@ import { seededRandom, startFaultProxy, type FaultProxy } from './faultProxy';
 // retryable reason or at once behind a waiting write to the same target), while the network
 // misbehaves on a seeded schedule and the app is killed and started again between and during
 // flushes, the access token runs out now and then (its refresh meeting faults too), and the phone
-// goes offline for stretches longer than a task's retries. Once the faults stop and the queue has
+// goes offline for stretches longer than a task's retries, and the server refuses every write
+// with 503 for minutes while the app flushes every second. Once the faults stop and the queue has
 // drained, the server must hold every write that
 // was reported saved or queued exactly once (or the write is still listed as failed), in the
 // order made per target, and no queued image may be left behind.
@@ -53,9 +54,16 @@ type Write = {
   outcome?: Outcome;
 };
 
-/** Timers run forty times faster, so the image uploads' retry waits stay short. */
+/**
+ * Timers run forty times faster, so the image uploads' retry waits stay short; `skip` moves the
+ * app's time on at once (minutes of an outage, the back-off waits of a queue left overnight).
+ */
+let skipped = 0;
+const skip = (ms: number) => {
+  skipped += ms;
+};
 const fastClock = (factor: number): Clock => ({
-  now: () => Date.now(),
+  now: () => Date.now() + skipped,
   setTimeout: (callback, ms) => setTimeout(callback, Math.ceil(ms / factor)),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   setInterval: (callback, ms) => setInterval(callback, Math.max(1, Math.ceil(ms / factor))),
@@ -307,10 +315,18 @@ it('loses no write and applies none twice through faults and restarts', async ()
   let serverAhead = 0;
   const expireToken = () => {
     serverAhead += 16 * 60_000;
-    server.ctx.setNow(Date.now() + serverAhead);
+    server.ctx.setNow(Date.now() + serverAhead + skipped);
+  };
+  // The server's time goes along with the app's, so tokens keep their lives as both see them.
+  const skipAhead = (ms: number) => {
+    skip(ms);
+    server.ctx.setNow(Date.now() + serverAhead + skipped);
   };
   const offlineStretches = new Set([60, 200]);
   let offlineUntil = -1;
+  // The server answers every write 503 for four minutes of the app's time, flushed every second.
+  const outage = { from: 130, to: 140, secondsPerWrite: 24 };
+  let outageFlushes = 0;
 
   const writes: Write[] = [];
   const started = Date.now();
@@ -323,6 +339,15 @@ it('loses no write and applies none twice through faults and restarts', async ()
     // Offline, every write is followed by a return to the foreground: more flushes than a task
     // has retries, none of which may give a write up.
     if (index < offlineUntil) await app.queue.flushSyncQueue();
+    if (index === outage.from) proxy.setWritesDown(true);
+    if (index === outage.to) proxy.setWritesDown(false);
+    if (index >= outage.from && index < outage.to) {
+      for (let second = 0; second < outage.secondsPerWrite; second += 1) {
+        skipAhead(1000);
+        await app.queue.flushSyncQueue();
+        outageFlushes += 1;
+      }
+    }
     const roll = life();
     if (roll < 0.02) expireToken();
     if (roll < 0.03) restart();
@@ -342,9 +367,11 @@ it('loses no write and applies none twice through faults and restarts', async ()
     let kind = chooseKind(index);
     const backlog = await app.queue.getSyncTasks();
     if (backlog.length >= 90) {
-      // The phone comes back online before the backlog reaches the cap.
+      // The phone comes back online before the backlog reaches the cap, and time passes beyond
+      // the back-offs of what waits.
       proxy.setOffline(false);
       offlineUntil = Math.min(offlineUntil, index);
+      skipAhead(3 * 60 * 60_000);
       await app.queue.flushSyncQueue();
     }
     if (isMediaBackedKind(kind) && backlog.filter((task) => isMediaBackedKind(task.kind)).length >= 7) {
@@ -355,12 +382,15 @@ it('loses no write and applies none twice through faults and restarts', async ()
     writes.push(planned.write);
   }
 
-  // The network settles; a fresh start drains what is left.
+  // The network settles; a fresh start drains what is left, the app's time moving past each
+  // back-off (a given-up write stays given up: only "云端同步" sends it again).
   proxy.setOffline(false);
+  proxy.setWritesDown(false);
   proxy.setFaulting(false);
   restart();
   let remaining: SyncTask[] = [];
   for (let round = 0; round < 10; round += 1) {
+    skipAhead(3 * 60 * 60_000);
     await app.queue.flushSyncQueue();
     remaining = await app.queue.getSyncTasks();
     if (remaining.every((task) => task.retryCount >= 6)) break;
@@ -488,6 +518,8 @@ it('loses no write and applies none twice through faults and restarts', async ()
   // No queued image is left behind: the image store holds exactly the images of listed tasks.
   expect([...images.data.keys()].sort()).toEqual(remaining.flatMap((task) => imageRefsOf(task)).sort());
   expect(counts.faults).toBeGreaterThan(50);
+  expect(outageFlushes).toBe(240);
+  expect(proxy.injected.status503).toBeGreaterThan(10);
   expect(stats.restarts).toBeGreaterThan(5);
   expect(serverAhead).toBeGreaterThan(0);
   expect(proxy.arrivals.filter((arrival) => arrival.path === '/v1/auth/refresh').length).toBeGreaterThan(0);
