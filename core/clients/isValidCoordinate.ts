@@ -1,8 +1,9 @@
+import { isFiniteNumber } from '@/core/guards';
+
 // The one range check for coordinates from anywhere outside the map's own code (the weather
 // page, a press, the device store, the server): maplibre throws on a latitude past a pole.
 
-const within = (value: unknown, max: number): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= -max && value <= max;
+const within = (value: unknown, max: number): value is number => isFiniteNumber(value) && Math.abs(value) <= max;
 
 /** A latitude in degrees, poles included. */
 export const isLatitude = (value: unknown): value is number => within(value, 90);

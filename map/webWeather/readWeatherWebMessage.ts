@@ -1,5 +1,7 @@
-import type { WeatherWebMessage } from './types';
+import { isLatitude, isLongitude } from '@/core/clients/isValidCoordinate';
 import { isFiniteNumber } from '@/core/guards';
+
+import type { WeatherWebMessage } from './types';
 
 type Fields = Record<string, unknown>;
 
@@ -11,11 +13,11 @@ function readFields(type: string, data: Fields): WeatherWebMessage | null {
     case 'ready':
       return { type };
     case 'point-select':
-      return isFiniteNumber(data.lng) && isFiniteNumber(data.lat) ? { type, lng: data.lng, lat: data.lat } : null;
+      return isLongitude(data.lng) && isLatitude(data.lat) ? { type, lng: data.lng, lat: data.lat } : null;
     case 'spot-select':
       return typeof data.spotId === 'string' ? { type, spotId: data.spotId } : null;
     case 'viewport':
-      return isFiniteNumber(data.lng) && isFiniteNumber(data.lat) && isFiniteNumber(data.zoom)
+      return isLongitude(data.lng) && isLatitude(data.lat) && isFiniteNumber(data.zoom)
         ? { type, lng: data.lng, lat: data.lat, zoom: data.zoom }
         : null;
     case 'weather-state': {

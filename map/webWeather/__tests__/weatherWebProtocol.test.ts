@@ -147,6 +147,16 @@ describe('readWeatherWebMessage', () => {
       { type: 'point-select', lng: 113.3, lat: 23.1, zoom: 3 },
       { type: 'point-select', lng: 113.3, lat: 23.1 },
     ],
+    [
+      'point-select at the north pole on the antimeridian',
+      { type: 'point-select', lng: 180, lat: 90 },
+      { type: 'point-select', lng: 180, lat: 90 },
+    ],
+    [
+      'point-select at the south pole on the antimeridian',
+      { type: 'point-select', lng: -180, lat: -90 },
+      { type: 'point-select', lng: -180, lat: -90 },
+    ],
     ['spot-select with any text', { type: 'spot-select', spotId: '' }, { type: 'spot-select', spotId: '' }],
     [
       'viewport',
@@ -192,6 +202,12 @@ describe('readWeatherWebMessage', () => {
     ['a type that is no text', { type: 1 }],
     ['point-select with a number as text', { type: 'point-select', lng: '113', lat: 23 }],
     ['point-select with NaN (an object)', { type: 'point-select', lng: Number.NaN, lat: 23 }],
+    ['point-select at latitude 9999', { type: 'point-select', lng: 113.3, lat: 9999 }],
+    ['point-select at latitude 95', { type: 'point-select', lng: 113.3, lat: 95 }],
+    ['point-select past the antimeridian', { type: 'point-select', lng: 180.5, lat: 23 }],
+    ['point-select at latitude -90.5', { type: 'point-select', lng: 0, lat: -90.5 }],
+    ['viewport at latitude 95', { type: 'viewport', lng: 113.3, lat: 95, zoom: 9 }],
+    ['viewport with an infinite longitude', { type: 'viewport', lng: Number.POSITIVE_INFINITY, lat: 2, zoom: 9 }],
     ['spot-select without an id', { type: 'spot-select', spotId: 7 }],
     ['viewport without zoom', { type: 'viewport', lng: 1, lat: 2 }],
     [
