@@ -42,6 +42,11 @@ function pageAddressOf(control: WeatherRendererState, center: LngLatPair, zoom: 
 
 const rendererFields = ({ layerId, frameIndex, playing }: WeatherRendererState) => ({ layerId, frameIndex, playing });
 
+type ReportedState = { layerId: string; frameIndex: number; playing: boolean };
+
+const sameRendererState = (a: ReportedState, b: WeatherRendererState) =>
+  a.layerId === b.layerId && a.frameIndex === b.frameIndex && a.playing === b.playing;
+
 const probeCoordinateOf = (probe: WeatherProbePoint | null | undefined): LngLatPair | undefined =>
   probe ? [probe.lng, probe.lat] : undefined;
 
@@ -70,6 +75,9 @@ export function WeatherWebMapCanvas(props: MapCanvasProps) {
   );
   if (!page && weatherControl) setPage(pageAddressOf(weatherControl, baseCenter, baseZoom));
   const [error, setError] = useState<string | null>(null);
+  // The page's latest weather report, checked against the app's state on the render it causes.
+  const pageReport = useRef<ReportedState | null>(null);
+  const [, setPageReports] = useState(0);
 
   const view = useRef<WeatherWebViewHandle>(null);
   const ready = useRef(false);
@@ -107,9 +115,14 @@ export function WeatherWebMapCanvas(props: MapCanvasProps) {
     const probeCoordinate = probeCoordinateOf(weatherProbe);
 
     const last = lastRender.current;
+    const reported = pageReport.current;
+    pageReport.current = null;
     if (!last || last.control !== weatherControl || last.probe !== weatherProbe || last.spotId !== selectedSpotId) {
       lastRender.current = { control: weatherControl, probe: weatherProbe, spotId: selectedSpotId };
       sendWith({ selectedCoordinate: probeCoordinate, selectedSpotId });
+    } else if (control && reported && !sameRendererState(reported, control)) {
+      // The app kept its own state (a layer it lacks, a frame out of range): the page shows it again.
+      sendWith({});
     }
 
     if (!selectedMarker) {
@@ -197,6 +210,8 @@ export function WeatherWebMapCanvas(props: MapCanvasProps) {
           // The canvas contract carries no null time: a frame without one reports none.
           const { validTime, ...state } = message;
           onWeatherStateChange?.(validTime === null ? state : { ...state, validTime });
+          pageReport.current = { layerId: state.layerId, frameIndex: state.frameIndex, playing: state.playing };
+          setPageReports((count) => count + 1);
           return;
         }
       }

@@ -190,6 +190,53 @@ describe('control events', () => {
     ]);
   });
 
+  test('the first "ready" gets the merged record exactly: a selection and a probe cleared before it stay cleared', () => {
+    const { rerender } = mount({ selectedMarkerId: 'spot-2' });
+    rerender({ selectedMarkerId: undefined, weatherProbe: null });
+    page.ready();
+    expect(host.sent).toEqual([
+      // the selection's camera move stays; its point and spot do not
+      { layerId: 'wind', frameIndex: 2, playing: false, center: [113.38, 23.31], zoom: 11.6, selectedSpotId: null },
+    ]);
+  });
+
+  test('a reload\'s "ready" gets the current state and no camera move from before the first "ready"', () => {
+    const { rerender } = mount({ selectedMarkerId: 'spot-2', focusToken: 0 });
+    rerender({ focusToken: 1 });
+    page.ready();
+    expect(host.sent[0]).toMatchObject({ center: [113.38, 23.31], zoom: 11.6 });
+    page.loadStart();
+    host.sent = [];
+    page.ready();
+    expect(host.sent).toEqual([
+      { layerId: 'wind', frameIndex: 2, playing: false, selectedCoordinate: [113.33, 23.24], selectedSpotId: 'spot-2' },
+    ]);
+  });
+
+  test.each([
+    ['a layer the app lacks', { layerId: 'aurora', frameIndex: 2, playing: false }],
+    ['a frame out of range', { layerId: 'wind', frameIndex: 99, playing: false }],
+    ['playing where the app is paused', { layerId: 'wind', frameIndex: 2, playing: true }],
+  ])("a page report the app does not take (%s) gets the app's state again, once", (_name, reported) => {
+    const props: MapCanvasProps = {
+      layer: 'hydro',
+      markers: [],
+      weatherControl: wind,
+      onWeatherStateChange: () => undefined,
+    };
+    const view = render(<WeatherWebMapCanvas {...props} />);
+    page.ready();
+    host.sent = [];
+    page.post({ type: 'weather-state', ...reported, validTime: null });
+    expect(host.sent).toEqual([wind]);
+    view.rerender(<WeatherWebMapCanvas {...props} />);
+    view.rerender(<WeatherWebMapCanvas {...props} />);
+    expect(host.sent).toEqual([wind]);
+    // a report that agrees asks for nothing
+    page.post({ type: 'weather-state', ...wind, validTime: '2026-06-01T03:00:00Z' });
+    expect(host.sent).toEqual([wind]);
+  });
+
   test('a redraw with the same control, probe and selection sends nothing', () => {
     const props: MapCanvasProps = { layer: 'hydro', markers: [], weatherControl: wind, weatherProbe: probe };
     const view = render(<WeatherWebMapCanvas {...props} />);
