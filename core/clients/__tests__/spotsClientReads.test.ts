@@ -199,6 +199,7 @@ describe('a 2xx answer of the wrong shape', () => {
     ['a bare text', { data: 'ok' }, true],
     ['a bare number', 42, true],
     ['an error record without the envelope', { error: 'internal' }, true],
+    ['a spot whose id is empty', { data: { id: '', name: '流溪河太平段', lat: 23.48, lng: 113.29 } }, false],
   ])('after %s, lists, details, weather and post pages keep the stored value', async (_name, body, weatherToo) => {
     const odd = await startTestServer((_request, res) => json(res, 200, body));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
