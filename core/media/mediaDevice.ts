@@ -14,6 +14,9 @@ export type PickedImage = {
   height?: number | null;
   fileName?: string | null;
   base64?: string | null;
+  /** What the system says the file is ("image", "video"; "image/png"), where it says. */
+  type?: string | null;
+  mimeType?: string | null;
 };
 
 export type ImageLibraryPickOptions = {

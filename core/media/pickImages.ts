@@ -1,9 +1,11 @@
 import { recordDiagnosticEvent } from '@/core/diagnostics';
+import { showAlert } from '@/core/platform/alert';
 import { now } from '@/core/platform/clock';
 
 import { compressImage, type CompressedImage } from './compressImage';
 import { getMediaDevice, type PickedImage } from './mediaDevice';
 import type { MediaAsset, MediaPurpose } from './mediaTypes';
+import { screenPickedImages, screeningNotice } from './screenPickedImages';
 
 export type PickImagesOptions = {
   purpose: MediaPurpose;
@@ -43,6 +45,8 @@ function toAsset(
  * Lets the user choose up to `limit` images and compresses them for upload. Never fails: a
  * refused permission, a cancel and a picker that cannot be opened all give no images. A
  * failing picker never hands out stock photos, which would be published as the user's own.
+ * Files that are not images, images too large to decode and any beyond the limit are left out
+ * before anything is decoded, and the user is told so.
  */
 export async function pickImages({ purpose, limit }: PickImagesOptions): Promise<MediaAsset[]> {
   if (!(limit > 0)) return [];
@@ -59,7 +63,10 @@ export async function pickImages({ purpose, limit }: PickImagesOptions): Promise
       exif: false,
     });
     if (result.canceled) return [];
-    picked = result.assets.slice(0, limit);
+    const screening = screenPickedImages(result.assets, limit);
+    const notice = screeningNotice(screening, limit);
+    if (notice) showAlert(notice.title, notice.message);
+    picked = screening.kept;
   } catch (error) {
     void recordDiagnosticEvent({
       category: 'media',

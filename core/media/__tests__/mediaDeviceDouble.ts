@@ -77,6 +77,7 @@ export const pickedImage = (index: number, extra: Partial<PickedImage> = {}): Pi
   width: 4000,
   height: 3000,
   fileName: `IMG_${index}.HEIC`,
-  base64: 'QUJD',
+  // The first bytes of a JPEG file.
+  base64: '/9j/',
   ...extra,
 });
