@@ -26,7 +26,11 @@ export function CommentComposer({ inputRef, value, onChangeText, canSend, onSend
         placeholderTextColor="#B7BECC"
         returnKeyType="send"
         onSubmitEditing={onSend}
+        // Multiline only so a comment put back after a failed send keeps its line break; the
+        // return key still sends (blurOnSubmit is what the web's field reads for that).
+        multiline
         submitBehavior="submit"
+        blurOnSubmit
         style={[styles.input, inputFocusStyle]}
       />
       <Pressable
@@ -47,9 +51,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
   input: {
     flex: 1,
-    height: 42,
+    minHeight: 42,
+    maxHeight: 88,
     paddingHorizontal: 14,
+    paddingVertical: 11,
     fontSize: 14,
+    lineHeight: 20,
     color: colors.ink,
     borderRadius: 21,
     backgroundColor: colors.faint,

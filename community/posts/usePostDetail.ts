@@ -24,6 +24,10 @@ const saveSpec = {
   failureTitle: '收藏失败',
 } as const;
 
+/** The composer after a failed send: the failed text, then on a new line what was typed meanwhile. */
+export const withFailedComment = (failed: string, typedMeanwhile: string): string =>
+  typedMeanwhile === '' ? failed : `${failed}\n${typedMeanwhile}`;
+
 /**
  * One post's page data: the post and its comments (the sample ones until their loads answer),
  * the composer, and the like, favourite and comment writes. Meant for a screen keyed by the
@@ -44,8 +48,13 @@ export function usePostDetail(postId: string) {
   latest.current = view;
   const latestComments = useRef(comments);
   latestComments.current = comments;
+  // Set together with the state, so a send that fails before the next render still sees what
+  // was typed meanwhile.
   const latestComposer = useRef(composer);
-  latestComposer.current = composer;
+  const changeComposer = useCallback((text: string) => {
+    latestComposer.current = text;
+    setComposer(text);
+  }, []);
   const sendRunning = useRef(false);
 
   useEffect(() => {
@@ -63,7 +72,7 @@ export function usePostDetail(postId: string) {
     const content = cleanUserText(typed);
     if (isBlankText(content) || sendRunning.current) return;
     sendRunning.current = true;
-    setComposer('');
+    changeComposer('');
     setSending(true);
     try {
       const comment = await quorrelClient.createPostComment({ postId, content });
@@ -71,14 +80,20 @@ export function usePostDetail(postId: string) {
       setComments((list) => [comment, ...list]);
       setView((current) => ({ ...current, post: { ...current.post, commentsCount: counted + 1 } }));
     } catch {
-      // Text typed since the send stays; the failed text comes back only into an empty field.
-      setComposer((current) => (current === '' ? typed : current));
-      showAlert('评论发送失败', '网络恢复后再试一次。');
+      // Text typed since the send is kept, after the failed text.
+      const meanwhile = latestComposer.current;
+      changeComposer(withFailedComment(typed, meanwhile));
+      showAlert(
+        '评论发送失败',
+        meanwhile === ''
+          ? '网络恢复后再试一次。'
+          : '网络恢复后再试一次。未发出的评论已放回输入框，刚输入的内容接在下一行。',
+      );
     } finally {
       sendRunning.current = false;
       setSending(false);
     }
-  }, [postId]);
+  }, [postId, changeComposer]);
 
   return {
     view,
@@ -86,7 +101,7 @@ export function usePostDetail(postId: string) {
     comments,
     commentsLoaded: commentLoad.data !== placeholderComments,
     composer,
-    setComposer,
+    setComposer: changeComposer,
     sending,
     canSend: !isBlankText(composer) && !sending,
     toggleLike,

@@ -194,9 +194,14 @@ describe('comments', () => {
   });
 
   it.each([
-    ['into the empty field, blanks and all', '', ' 先占个位 '],
-    ['never over text typed meanwhile', '新的回复', '新的回复'],
-  ])('a failed comment comes back %s', async (_name, typedMeanwhile, expected) => {
+    ['into the empty field, blanks and all', '', ' 先占个位 ', '网络恢复后再试一次。'],
+    [
+      'before the text typed meanwhile, on its own line',
+      '新的回复',
+      ' 先占个位 \n新的回复',
+      '网络恢复后再试一次。未发出的评论已放回输入框，刚输入的内容接在下一行。',
+    ],
+  ])('a failed comment comes back %s', async (_name, typedMeanwhile, expected, message) => {
     await openLoaded();
     const sent = deferred<Comment>();
     client.createPostComment.mockReturnValue(sent.promise);
@@ -205,7 +210,20 @@ describe('comments', () => {
     if (typedMeanwhile) await type(typedMeanwhile);
     await act(async () => sent.reject(new Error('login required')));
     expect(composer().props.value).toBe(expected);
-    expect(platform.alert.last()).toMatchObject({ title: '评论发送失败', message: '网络恢复后再试一次。' });
+    expect(platform.alert.last()).toMatchObject({ title: '评论发送失败', message });
+  });
+
+  it('keeps what was typed when the send fails before the screen redraws', async () => {
+    await openLoaded();
+    let typeMeanwhile = () => {};
+    client.createPostComment.mockImplementation(() => {
+      typeMeanwhile();
+      return Promise.reject(new Error('offline'));
+    });
+    await type('第一条');
+    typeMeanwhile = () => fireEvent.changeText(composer(), '第二条');
+    await press('发送评论');
+    expect(composer().props.value).toBe('第一条\n第二条');
   });
 });
 
