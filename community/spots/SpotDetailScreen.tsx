@@ -16,6 +16,7 @@ import { SpotActionRow } from './SpotActionRow';
 import { spotInfoRows, spotIntroText, spotMetaLine, tagsOf } from './spotDetailTexts';
 import { SpotHero } from './SpotHero';
 import { SpotInfoCard } from './SpotInfoCard';
+import { SpotNotFound } from './SpotNotFound';
 import { SpotQuickTabs } from './SpotQuickTabs';
 import { useSpotActions } from './useSpotActions';
 import { useSpotDetail } from './useSpotDetail';
@@ -23,10 +24,11 @@ import { useSpotDetail } from './useSpotDetail';
 /** One fishing spot: photo, facts, tags, sea state for a sea spot, actions and weather. */
 export function SpotDetailScreen() {
   const routeId = useRouteText('id') ?? 'spot-1';
-  const { view, setView, photos, weather, scored, sea } = useSpotDetail(routeId);
+  const { view, setView, missing, photos, weather, scored, sea } = useSpotDetail(routeId);
   const actions = useSpotActions(view, setView);
   const { spot } = view;
   const openWeather = () => router.push({ pathname: '/weather', params: { spotId: routeId } });
+  if (missing) return <SpotNotFound />;
 
   return (
     <AppScreen padded={false}>

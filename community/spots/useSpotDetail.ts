@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { isApiRequestError } from '@/core/api/ApiRequestError';
 import type { WeatherForecast } from '@/core/clients/forecastTypes';
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { Spot, SpotPhoto } from '@/core/clients/types';
@@ -34,10 +35,15 @@ export function useSpotDetail(routeId: string) {
   useFocusReload(spotLoad.reload);
 
   const [view, setView] = useState<SpotView>({ spot: placeholder, loaded: false });
-  // Each answer of the spot load replaces the shown spot, a local favourite mark included.
+  const answered = spotLoad.data !== placeholder;
+  // Each answer of the spot load replaces the shown spot, a local favourite mark included; an
+  // answer for another id is no answer for this page.
   useEffect(() => {
-    if (spotLoad.data !== placeholder) setView({ spot: spotLoad.data, loaded: true });
-  }, [spotLoad.data, placeholder]);
+    if (answered && spotLoad.data.id === routeId) setView({ spot: spotLoad.data, loaded: true });
+  }, [answered, spotLoad.data, routeId]);
+  // The sample is only a placeholder: a spot the server does not know is shown as missing.
+  const missing =
+    (answered && spotLoad.data.id !== routeId) || (isApiRequestError(spotLoad.error) && spotLoad.error.status === 404);
 
   const photoPlaceholder = useMemo<SpotPhoto[]>(() => [{ id: 'p', spotId: routeId, url: lakeImages[0] }], [routeId]);
   const photos = useAsync(() => quorrelClient.getSpotPhotos(routeId), photoPlaceholder, [routeId]).data;
@@ -59,5 +65,5 @@ export function useSpotDetail(routeId: string) {
     [chosen, sea, waterType],
   );
 
-  return { view, setView, photos, weather, scored, sea };
+  return { view, setView, missing, photos, weather, scored, sea };
 }

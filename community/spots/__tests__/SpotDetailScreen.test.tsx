@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { focusRouter, refocus, resetFocusRouter } from '@/community/shared/__tests__/focusRouter';
+import { ApiRequestError } from '@/core/api/ApiRequestError';
 import { quorrelClient, type QuorrelClient } from '@/core/clients/quorrelClient';
 import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/testPlatform';
 import { weather as sampleWeather } from '@/core/sample/sampleWeather';
@@ -102,6 +103,39 @@ describe('loading', () => {
     expect(screen.getByText('钓点 · 河段 · 12.4km')).toBeTruthy();
     expect(screen.queryByText('出钓安全')).toBeNull();
     expect(screen.getByText('今日 26° 多云，气压 1012hPa，适合垂钓。')).toBeTruthy();
+  });
+});
+
+describe('a spot the server does not know', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a 404 answer', () => Promise.reject(new ApiRequestError('spot not found', 404))],
+    ['an answer for another id', () => Promise.resolve(makeSpot('spot-1', { name: '流溪河太平段' }))],
+  ])('shows "没有找到这个钓点" after %s, with the way back and no actions', async (_name, answer) => {
+    resetFocusRouter({ id: 'does-not-exist' });
+    client.getSpot.mockImplementation(answer);
+    render(<SpotDetailScreen />);
+    expect(await screen.findByText('没有找到这个钓点')).toBeTruthy();
+    expect(screen.queryByText('流溪河太平段')).toBeNull();
+    expect(screen.queryByLabelText('问问')).toBeNull();
+    expect(screen.queryByLabelText('收藏')).toBeNull();
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: '回到地图' })));
+    expect(focusRouter.replace).toHaveBeenCalledWith('/map');
+  });
+
+  it('shows the spot as missing when a return finds it deleted', async () => {
+    await openLoaded();
+    client.getSpot.mockRejectedValue(new ApiRequestError('spot not found', 404));
+    await refocus();
+    expect(await screen.findByText('没有找到这个钓点')).toBeTruthy();
+  });
+
+  it('keeps the placeholder, with its writes waiting, when the load fails without an answer', async () => {
+    client.getSpot.mockRejectedValue(new ApiRequestError('unavailable', 503));
+    render(<SpotDetailScreen />);
+    await waitFor(() => expect(client.getSpot).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.queryByText('没有找到这个钓点')).toBeNull();
+    expect(disabled('收藏')).toBe(true);
   });
 });
 
