@@ -60,6 +60,18 @@ describe('buildDefaultSpotName', () => {
     expect(buildDefaultSpotName({ coords: here, existingSpots: [near], localMarkers: [] })).toBe(expected);
   });
 
+  test('a spot the distance puts at exactly 900 m still counts as near', () => {
+    // north(900) falls a rounding short of 900 m; nudging east a hair at a time reaches it (from
+    // a little before the offset that makes up the shortfall).
+    const { lat } = north(900);
+    const short = 900 - distanceBetweenCoordinates(here, north(900));
+    let lng = here.lng + (0.99 * Math.sqrt(1800 * short)) / (metresPerDegree * Math.cos((lat * Math.PI) / 180));
+    while (distanceBetweenCoordinates(here, { lat, lng }) < 900 && lng < here.lng + 1e-6) lng += 2e-14;
+    expect(distanceBetweenCoordinates(here, { lat, lng })).toBe(900);
+    const near = spot('北江口', lat, lng);
+    expect(buildDefaultSpotName({ coords: here, existingSpots: [near], localMarkers: [] })).toBe('北江口附近标点');
+  });
+
   test('spots of unusable names are neither near names nor taken names', () => {
     const existingSpots = [
       spot('我的标点12', here.lat, here.lng),
