@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     minWidth: 104,
     paddingHorizontal: 14,
     borderRadius: radius.md,
-    backgroundColor: '#EEF1FF',
+    backgroundColor: '#F4F6FF',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,7 +8,7 @@ export type PillTone = 'ok' | 'neutral' | 'bad';
 export type StatusPillProps = { tone: PillTone | string; label: string };
 
 const tints = {
-  ok: { backgroundColor: '#E6F8F0', color: '#14935F' },
+  ok: { backgroundColor: '#E6F8F0', color: '#0E7F53' },
   neutral: { backgroundColor: '#EEF0F4', color: '#7D889C' },
   bad: { backgroundColor: '#FFE9EC', color: '#D93A4E' },
 } as const;

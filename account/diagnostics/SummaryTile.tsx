@@ -8,7 +8,7 @@ export type TileTone = 'good' | 'warn' | 'bad';
 export type SummaryTileProps = { label: string; value: string; tone: TileTone | string };
 
 const tints = {
-  good: { backgroundColor: '#E6F8F0', color: '#14935F' },
+  good: { backgroundColor: '#E6F8F0', color: '#0E7F53' },
   warn: { backgroundColor: '#FFF3E0', color: '#C76A00' },
   bad: { backgroundColor: '#FFE9EC', color: '#D93A4E' },
 } as const;

@@ -72,8 +72,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  primary: { backgroundColor: colors.primary },
-  light: { backgroundColor: '#EEF1FF' },
+  // White text keeps 4.5:1 on primaryDark, not on primary.
+  primary: { backgroundColor: colors.primaryDark },
+  light: { backgroundColor: '#F4F6FF' },
   buttonText: { fontSize: 13, fontWeight: '800' },
   primaryText: { color: '#FFFFFF' },
   lightText: { color: colors.primaryDark },

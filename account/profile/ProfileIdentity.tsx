@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1, fontSize: 22, fontWeight: '900', color: colors.ink },
-  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.pill, backgroundColor: '#EEF1FF' },
+  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.pill, backgroundColor: '#F4F6FF' },
   badgeText: { fontSize: 12, fontWeight: '700', color: colors.primaryDark },
   id: { marginTop: 6, fontSize: 13, color: colors.muted },
 });

@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     height: 46,
     paddingHorizontal: 14,
     borderRadius: radius.md,
-    backgroundColor: '#EEF1FF',
+    backgroundColor: '#F4F6FF',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

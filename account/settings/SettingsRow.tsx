@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#EEF1FF',
+    backgroundColor: '#F4F6FF',
     alignItems: 'center',
     justifyContent: 'center',
   },

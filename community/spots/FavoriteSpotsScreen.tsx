@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
     gap: 6,
     borderRadius: radius.pill,
   },
-  filled: { marginTop: 24, backgroundColor: colors.primary },
+  // White text keeps 4.5:1 on primaryDark, not on primary.
+  filled: { marginTop: 24, backgroundColor: colors.primaryDark },
   filledText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
   plain: { borderWidth: 1, borderColor: colors.line, backgroundColor: colors.card },
   plainText: { fontSize: 15, fontWeight: '700', color: colors.primaryDark },

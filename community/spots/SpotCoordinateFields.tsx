@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   segmentCurrent: { color: colors.primaryDark, fontWeight: '700' },
   sideBySide: { flexDirection: 'row', gap: 10 },
   stacked: { gap: 10 },
-  preview: { marginTop: 10, padding: 10, borderRadius: radius.md, backgroundColor: '#F3F6FF' },
+  preview: { marginTop: 10, padding: 10, borderRadius: radius.md, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.line },
   previewLabel: { fontSize: 12, color: colors.muted },
   previewValue: { marginTop: 2, fontSize: 14, fontWeight: '700', color: colors.ink, fontVariant: ['tabular-nums'] },
   hint: { marginTop: 8, fontSize: 12, lineHeight: 17, color: colors.muted },

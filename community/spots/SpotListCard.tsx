@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     borderRadius: radius.md,
-    backgroundColor: '#F3F5FF',
+    backgroundColor: '#F4F6FF',
   },
   dimmed: { opacity: 0.55 },
   buttonText: { fontSize: 13, fontWeight: '700', color: colors.primaryDark },

@@ -3,10 +3,12 @@ import { colors } from '@/shell/theme/colors';
 // The weather tab's own tints beside the shared colour set.
 export const weatherTabColors = {
   ink: colors.ink,
-  muted: colors.muted,
+  // Captions and secondary lines: a grey that keeps 4.5:1 on the tinted cells and the glow.
+  muted: '#636E82',
   line: colors.line,
   card: colors.card,
-  accent: '#5F7DFF',
+  // Dark enough for 4.5:1 as text on white and under white text.
+  accent: '#3F5DE8',
   accentTint: 'rgba(95,125,255,0.06)',
   accentSoft: 'rgba(95,125,255,0.12)',
   unavailable: '#C3CAD6',
