@@ -142,6 +142,20 @@ describe('AccountSettingsScreen for an account', () => {
     expect(update).toHaveBeenCalledWith({ name: '夜钓老王', avatarUrl: 'https://img.example/new.png' });
   });
 
+  it.each([
+    ['no address', []],
+    ['an empty address', ['']],
+  ])('keeps the old avatar when the upload answers %s', async (_case, answer) => {
+    pick.mockResolvedValue([image]);
+    upload.mockResolvedValue(answer);
+    await openSignedIn();
+    press('更换头像');
+    await waitFor(() => expect(button('保存资料')).toBeEnabled());
+    press('保存资料');
+    await waitFor(() => expect(platform.alert.last()?.title).toBe('已保存'));
+    expect(update).toHaveBeenCalledWith({ name: '夜钓老王', avatarUrl: user.avatarUrl });
+  });
+
   it('keeps the picked image after a failed upload (a muted account) and uploads it again on the next press', async () => {
     pick.mockResolvedValue([image]);
     upload.mockRejectedValueOnce(new AuthBlockedError('account muted', { ...user, status: 'muted' }));
