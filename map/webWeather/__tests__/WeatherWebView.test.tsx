@@ -94,13 +94,79 @@ test('only the page origin loads; no other address is loaded or handed to anothe
   expect(view.setSupportMultipleWindows).toBe(false);
 });
 
-test('messages count only while the view shows the page origin', () => {
-  const { view, calls } = mount();
-  view.onMessage({ nativeEvent: { url: 'https://evil.example/app', data: '{"type":"ready"}' } });
-  view.onMessage({ nativeEvent: { url: 'http://maps.example/app', data: '{"type":"ready"}' } });
-  expect(calls.message).not.toHaveBeenCalled();
-  view.onMessage({ nativeEvent: { url: `${origin}/app#x`, data: '{"type":"ready"}' } });
-  expect(calls.message).toHaveBeenCalledWith('{"type":"ready"}');
+/**
+ * A frame of the page with its own bridge object, which hands what it is given to the view as
+ * the device does; the view's script runs in it when given (the top frame).
+ */
+function frameOf(view: Recorded, script?: string) {
+  const posted: string[] = [];
+  const window = { ReactNativeWebView: { postMessage: (data: string) => void posted.push(data) } };
+
+  if (script) new Function('window', script)(window);
+  return {
+    /** Posts as the page's own script does, and delivers it to the view with the top page's address. */
+    post(data: string, url = `${origin}/app#x`) {
+      window.ReactNativeWebView.postMessage(data);
+      const onMessage = view.onMessage as (event: unknown) => void;
+      onMessage({ nativeEvent: { url, data: posted.at(-1) } });
+    },
+  };
+}
+
+describe('messages from the page', () => {
+  const ready = '{"type":"ready"}';
+  const pointSelect = '{"type":"point-select","lng":113.3,"lat":23.1}';
+
+  it('come only from the top frame, which alone is given the script', () => {
+    const { view, calls } = mount();
+    expect(view.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
+    expect(view.injectedJavaScript).toBeUndefined();
+    const top = frameOf(view, view.injectedJavaScriptBeforeContentLoaded as unknown as string);
+    top.post(ready);
+    top.post(pointSelect);
+    expect(calls.message.mock.calls).toEqual([[ready], [pointSelect]]);
+  });
+
+  it.each([
+    ['a frame inside the page, through its own bridge', (view: Recorded) => frameOf(view).post(pointSelect)],
+    [
+      'a frame that forges the wrapping with a guessed token',
+      (view: Recorded) => frameOf(view).post(JSON.stringify({ quorrelBridgeToken: 'guess', data: pointSelect })),
+    ],
+    [
+      'a frame that forges the wrapping without a token',
+      (view: Recorded) => frameOf(view).post(JSON.stringify({ data: pointSelect })),
+    ],
+    [
+      'the top frame while the view shows another origin',
+      (view: Recorded) =>
+        frameOf(view, view.injectedJavaScriptBeforeContentLoaded as unknown as string).post(
+          pointSelect,
+          'https://evil.example/app',
+        ),
+    ],
+    [
+      'the top frame over plain http',
+      (view: Recorded) =>
+        frameOf(view, view.injectedJavaScriptBeforeContentLoaded as unknown as string).post(
+          pointSelect,
+          'http://maps.example/app',
+        ),
+    ],
+  ])('are ignored from %s', (_label, send) => {
+    const { view, calls } = mount();
+    send(view);
+    expect(calls.message).not.toHaveBeenCalled();
+  });
+
+  it("ignore the wrapping of another mount's top frame", () => {
+    const first = mount();
+    const firstScript = first.view.injectedJavaScriptBeforeContentLoaded as unknown as string;
+    const second = mount();
+    frameOf(second.view, firstScript).post(pointSelect);
+    expect(second.calls.message).not.toHaveBeenCalled();
+    expect(second.view.injectedJavaScriptBeforeContentLoaded).not.toBe(firstScript);
+  });
 });
 
 test('records are injected as the control script; load and HTTP errors are passed on', () => {
