@@ -81,6 +81,17 @@ describe('the health probe of a base', () => {
     expect(snapshot.endpoints[0].spots.status).toBe('ok');
   });
 
+  it.each([
+    [299, 'ok'],
+    [300, 'failed'],
+  ])('a health answer of %s that says ok counts as %s', async (status, expected) => {
+    const { url } = await base((req, res) =>
+      req.url?.startsWith('/v1/health') ? json(res, status, { data: { ok: true } }) : json(res, 200, { data: [] }),
+    );
+    const [endpoint] = (await collect([url])).endpoints;
+    expect(endpoint.health.status).toBe(expected);
+  });
+
   it('fails on an error answer and on a base that drops the connection, without failing the page', async () => {
     await fetch(`${standIn.url}/__faults`, {
       method: 'POST',
