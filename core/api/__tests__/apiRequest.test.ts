@@ -110,6 +110,16 @@ describe('answers', () => {
   });
 
   it.each([
+    ['answered', 200],
+    ['refused', 400],
+  ])('a request %s before its time-out leaves no time-out timer behind', async (_case, status) => {
+    const api = await server((_req, res) => json(res, status, { data: [] }));
+    resetApiClient({ baseUrls: [api.url] });
+    await apiRequest('/v1/spots').catch(() => undefined);
+    expect(platform.clock?.pending()).toBe(0);
+  });
+
+  it.each([
     [400, { error: '名称不能为空' }, '名称不能为空', '名称不能为空', false],
     [500, '<html>oops</html>', 'Request failed: 500', undefined, true],
     [404, { error: { code: 'missing' } }, 'Request failed: 404', { code: 'missing' }, false],
