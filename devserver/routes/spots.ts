@@ -7,6 +7,7 @@ import type { RouteModule } from '../routeModule';
 import { dropSpotForecast, readSpotForecast } from '../spots/forecastCache';
 import {
   fillSpotArea,
+  putBadCoordinateSpot,
   spotState,
   spotView,
   visibleSpot,
@@ -97,10 +98,11 @@ function listSpots(ctx: DevServerContext, params: URLSearchParams, viewer: DevAc
     .filter((spot) => !favoritesOnly || (viewerId !== null && (state.favorites.get(spot.id)?.has(viewerId) ?? false)))
     .filter(
       (spot) =>
-        (bounds.minLat === undefined || spot.lat >= bounds.minLat) &&
-        (bounds.maxLat === undefined || spot.lat <= bounds.maxLat) &&
-        (bounds.minLng === undefined || spot.lng >= bounds.minLng) &&
-        (bounds.maxLng === undefined || spot.lng <= bounds.maxLng),
+        spot.inEveryBox === true ||
+        ((bounds.minLat === undefined || spot.lat >= bounds.minLat) &&
+          (bounds.maxLat === undefined || spot.lat <= bounds.maxLat) &&
+          (bounds.minLng === undefined || spot.lng >= bounds.minLng) &&
+          (bounds.maxLng === undefined || spot.lng <= bounds.maxLng)),
     )
     .sort((a, b) => b.hotScore - a.hotScore || a.id.localeCompare(b.id))
     .slice(0, limit)
@@ -136,6 +138,15 @@ export const spotRoutes: RouteModule = (router, ctx) => {
       maxLng: number('maxLng'),
     });
     sendData(res, { count });
+  });
+
+  // Test switch: POST /__spots/bad {lat, lng} lists a spot at any place (a pole's far side
+  // included) in every box, as a server with a bad record would.
+  router.post('/__spots/bad', async ({ req, res }) => {
+    const body = await readJson(req);
+    if (typeof body.lat !== 'number' || typeof body.lng !== 'number') throw new HttpError(400, 'invalid place');
+    putBadCoordinateSpot(ctx, { lat: body.lat, lng: body.lng });
+    sendData(res, { id: 'bad-coordinates' });
   });
 
   router.get('/v1/spots', ({ req, res, url }) => {

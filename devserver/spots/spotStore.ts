@@ -22,6 +22,8 @@ export type DevSpot = {
   ownerId: string;
   /** Saves by people outside this server's accounts; the spot's count adds the saved marks. */
   seedFavorites: number;
+  /** Listed in every box whatever its place: a test's stand-in for a server's bad record. */
+  inEveryBox?: boolean;
   createdAt: string;
   updatedAt: string;
 };
@@ -464,6 +466,26 @@ export type DevSpotView = ReturnType<typeof spotView>;
 
 /** Every stored spot, for tests that check what the server holds. */
 export const listDevSpots = (ctx: DevServerContext): DevSpot[] => [...spotState(ctx).spots.values()];
+
+/** Adds (or moves) the public spot "bad-coordinates" to any place, listed in every box. */
+export function putBadCoordinateSpot(ctx: DevServerContext, place: { lat: number; lng: number }): void {
+  const at = new Date(ctx.now()).toISOString();
+  spotState(ctx).spots.set('bad-coordinates', {
+    id: 'bad-coordinates',
+    name: '坐标错误的钓点',
+    ...place,
+    visibility: 'public',
+    waterType: 'river',
+    species: ['鲫鱼'],
+    methods: ['手竿'],
+    hotScore: 99,
+    ownerId: 'u1',
+    seedFavorites: 0,
+    inEveryBox: true,
+    createdAt: at,
+    updatedAt: at,
+  });
+}
 
 export type SpotFillArea = { count: number; minLat: number; minLng: number; maxLat: number; maxLng: number };
 
