@@ -50,7 +50,18 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-bench/', '.expo/', 'e2e/artifacts/', 'expo-env.d.ts', 'public/vendor/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-bench/',
+      'dist-bench-bare/',
+      '.expo/',
+      'e2e/artifacts/',
+      'expo-env.d.ts',
+      'public/vendor/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
