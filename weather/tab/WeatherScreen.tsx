@@ -22,6 +22,7 @@ import { buildFallbackForecast } from '@/core/sample/fallbackForecast';
 import { spots as sampleSpots } from '@/core/sample/sampleSpots';
 import { useRouteText } from '@/shell/frame/useRouteText';
 import { JoinedText } from '@/shell/ui/JoinedText';
+import { keyboardScrollable } from '@/shell/ui/keyboardScrollable';
 import { balancedLines } from '@/shell/ui/textWrapStyle';
 import { forecastTableHours } from '@/weather/fields/marineWeatherFieldHasData';
 import { mergeWeatherSpots } from '@/weather/fields/mergeWeatherSpots';
@@ -34,8 +35,8 @@ import { WeatherFieldSheet } from './panels/WeatherFieldSheet';
 import { WeatherMetricToolbar } from './panels/WeatherMetricToolbar';
 import { WeatherOverviewCard } from './panels/WeatherOverviewCard';
 import { WeatherSpotSheet } from './panels/WeatherSpotSheet';
-import { useDrawnAfterLaunch } from './useDrawnAfterLaunch';
 import { metricTrackLayout } from './metricTrackLayout';
+import { useFirstShown } from './useFirstShown';
 import { useForecastRefreshReload } from './useForecastRefreshReload';
 import { useMetricScrollSync } from './useMetricScrollSync';
 import { useWeatherFieldSelection } from './useWeatherFieldSelection';
@@ -217,12 +218,16 @@ export function WeatherTabScreen() {
     [activeField, shownFields, extraEndPadding],
   );
 
-  const tableDrawn = useDrawnAfterLaunch();
+  // Made at launch behind another route, the tab loads but draws nothing until it is first
+  // shown, so the opened route does not pay for its table and header.
+  const shownOnce = useFirstShown();
+  if (!shownOnce) return <View style={styles.screen} />;
+
   const dayLine = weatherDayLine(scored, focusedHour, now());
   const sourceParts = weatherSourceLineParts(scored, isMarine);
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+    <SafeAreaView role="main" edges={['top', 'left', 'right']} style={styles.screen}>
       <View style={styles.header}>
         <WeatherHeaderBackdrop />
         <WeatherTopBar
@@ -250,39 +255,36 @@ export function WeatherTabScreen() {
           />
         </View>
       </View>
-      {tableDrawn ? (
-        <FlatList
-          testID="weather-hour-list"
-          style={styles.list}
-          data={hours}
-          keyExtractor={hourKey}
-          renderItem={renderHour}
-          extraData={rowInputs}
-          getItemLayout={hourLayout}
-          initialNumToRender={10}
-          // Small batches often, so that rows mounting during a fast scroll spread over frames
-          // instead of holding one; two screens of rows on either side are enough to keep up.
-          maxToRenderPerBatch={rowsPerBatch}
-          updateCellsBatchingPeriod={batchPeriodMs}
-          windowSize={windowScreens}
-          viewabilityConfig={viewability}
-          onViewableItemsChanged={onViewableItemsChanged}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.listContent}
-          onLayout={onListLayout}
-          ListFooterComponent={
-            <JoinedText
-              testID="weather-source-line"
-              parts={sourceParts}
-              separator={sourceLineSeparator}
-              textBreakStrategy="balanced"
-              style={[styles.source, balancedLines]}
-            />
-          }
-        />
-      ) : (
-        <View style={styles.list} />
-      )}
+      <FlatList
+        testID="weather-hour-list"
+        {...keyboardScrollable}
+        style={styles.list}
+        data={hours}
+        keyExtractor={hourKey}
+        renderItem={renderHour}
+        extraData={rowInputs}
+        getItemLayout={hourLayout}
+        initialNumToRender={10}
+        // Small batches often, so that rows mounting during a fast scroll spread over frames
+        // instead of holding one; two screens of rows on either side are enough to keep up.
+        maxToRenderPerBatch={rowsPerBatch}
+        updateCellsBatchingPeriod={batchPeriodMs}
+        windowSize={windowScreens}
+        viewabilityConfig={viewability}
+        onViewableItemsChanged={onViewableItemsChanged}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.listContent}
+        onLayout={onListLayout}
+        ListFooterComponent={
+          <JoinedText
+            testID="weather-source-line"
+            parts={sourceParts}
+            separator={sourceLineSeparator}
+            textBreakStrategy="balanced"
+            style={[styles.source, balancedLines]}
+          />
+        }
+      />
       <WeatherFieldSheet
         open={fieldSheetOpen}
         fields={sheetFields}

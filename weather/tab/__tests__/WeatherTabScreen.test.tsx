@@ -413,30 +413,25 @@ describe('a forecast that is being renewed', () => {
 });
 
 describe('launch behind another route', () => {
-  it('loads at once but draws the table only after the first frame, when the page is idle', async () => {
+  it('loads at once but draws nothing until first shown, then shows the loaded forecast at once', async () => {
     mockFocused = false;
-    let idle: (() => void) | undefined;
-    const requestIdle = jest.fn((callback: () => void) => {
-      idle = callback;
-      return 1;
-    });
-    Object.assign(globalThis, { requestIdleCallback: requestIdle, cancelIdleCallback: jest.fn() });
-    try {
-      render(<WeatherTabScreen />);
-      expect(forecastCallsFor()).toEqual(['spot-1']);
-      expect(client.getSpots).toHaveBeenCalledTimes(1);
-      expect(title()).toBe('流溪河太平段');
-      expect(screen.queryByTestId('weather-hour-list')).toBeNull();
-      await settle();
-      expect(requestIdle).toHaveBeenCalledTimes(1);
-      expect(screen.queryByTestId('weather-hour-list')).toBeNull();
-      act(() => idle?.());
-      expect(screen.getByText('现在')).toBeTruthy();
-      expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(168);
-    } finally {
-      Reflect.deleteProperty(globalThis, 'requestIdleCallback');
-      Reflect.deleteProperty(globalThis, 'cancelIdleCallback');
-    }
+    client.getWeatherForecast.mockImplementation(async () => makeForecast(sampleSpots[0] as Spot));
+    const view = await renderScreen();
+    expect(forecastCallsFor()).toEqual(['spot-1']);
+    expect(client.getSpots).toHaveBeenCalledTimes(1);
+    expect(client.getFavoriteSpots).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('选择天气钓点')).toBeNull();
+    expect(screen.queryByText('现在')).toBeNull();
+    // The router draws the screen again when its tab comes into view.
+    mockFocused = true;
+    view.rerender(<WeatherTabScreen />);
+    expect(title()).toBe('流溪河太平段');
+    expect(screen.getByText('现在')).toBeTruthy();
+    expect(sourceLine()).toMatch(/^数据源 测试预报 /);
+    // Out of view again, it stays drawn.
+    mockFocused = false;
+    view.rerender(<WeatherTabScreen />);
+    expect(screen.getByText('现在')).toBeTruthy();
   });
 });
 
