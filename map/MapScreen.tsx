@@ -1,12 +1,11 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lakeImages } from '@/core/sample';
 import { MapSelectionCallout } from '@/map/callout/MapSelectionCallout';
 import { MapCanvas, mapCanvasShowsBadge, type MapCanvasProps } from '@/map/canvas';
-import { MapForumSheet } from '@/map/forum/MapForumSheet';
 import { getMapSessionMemory, nextSheetMode } from '@/map/helpers';
 import { MapNoticePill, mapNoticeBottom } from '@/map/screen/MapNoticePill';
 import { MapToolPanels } from '@/map/screen/MapToolPanels';
@@ -15,6 +14,12 @@ import { useMapScreen } from '@/map/screen/useMapScreen';
 import { MapToolRail } from '@/map/tools/MapToolRail';
 import { useRouteText } from '@/shell/frame/useRouteText';
 import { GlassSearchBar } from '@/shell/mapkit';
+
+// The sheet (and the bottom-sheet library under it) shows only once a marker is selected, so it
+// is fetched then, not with the first route.
+const MapForumSheet = lazy(() =>
+  import('@/map/forum/MapForumSheet').then((module) => ({ default: module.MapForumSheet })),
+);
 
 /** The map tab: the canvas with the spots around the view, and everything laid over it. */
 export function MapScreen() {
@@ -55,7 +60,7 @@ export function MapScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <MapCanvas {...canvasProps} />
       {full ? null : (
         <View pointerEvents="box-none" style={[styles.top, { top: insets.top + 10 }]}>
@@ -109,26 +114,28 @@ export function MapScreen() {
         />
       ) : null}
       {selection ? (
-        <MapForumSheet
-          sheetRef={sheetRef}
-          sheetIndex={model.sheetIndex}
-          snapPoints={sheet.snapPoints}
-          topInset={sheet.topInset}
-          bottomOverlay={sheet.bottomOverlay}
-          sheetOpen={state.sheetMode !== 'peek'}
-          sheetMode={state.sheetMode}
-          forumTitle={model.forumTitle}
-          selectedSpot={model.selectedSpot}
-          selectedCustomMarker={model.selectedCustomMarker}
-          hasSpotMatches={model.hasSpotMatches}
-          forumPosts={model.spots.forumPosts}
-          loadingPosts={model.spots.spotsFirstLoading || model.spots.posts.loading}
-          onCollapseSheet={actions.collapseForumSheet}
-          onCloseSheet={actions.closeForumSheet}
-          onToggleSheet={() => actions.changeSheetMode(nextSheetMode(state.sheetMode))}
-          onSeeAll={actions.seeAllPosts}
-          onSheetChange={actions.handleSheetChange}
-        />
+        <Suspense fallback={null}>
+          <MapForumSheet
+            sheetRef={sheetRef}
+            sheetIndex={model.sheetIndex}
+            snapPoints={sheet.snapPoints}
+            topInset={sheet.topInset}
+            bottomOverlay={sheet.bottomOverlay}
+            sheetOpen={state.sheetMode !== 'peek'}
+            sheetMode={state.sheetMode}
+            forumTitle={model.forumTitle}
+            selectedSpot={model.selectedSpot}
+            selectedCustomMarker={model.selectedCustomMarker}
+            hasSpotMatches={model.hasSpotMatches}
+            forumPosts={model.spots.forumPosts}
+            loadingPosts={model.spots.spotsFirstLoading || model.spots.posts.loading}
+            onCollapseSheet={actions.collapseForumSheet}
+            onCloseSheet={actions.closeForumSheet}
+            onToggleSheet={() => actions.changeSheetMode(nextSheetMode(state.sheetMode))}
+            onSeeAll={actions.seeAllPosts}
+            onSheetChange={actions.handleSheetChange}
+          />
+        </Suspense>
       ) : null}
     </View>
   );
