@@ -21,3 +21,18 @@ export function mergeById<T extends { id: string }>(list: readonly T[], record: 
 /** The list without any record of that id. */
 export const withoutId = <T extends { id: string }>(list: readonly T[], id: string): T[] =>
   list.filter((item) => !isRecordWithId(item, id));
+
+/**
+ * The first list whole, then each item of the second whose id is not yet in the result, in
+ * its order: the one union by id behind the spot, weather-spot and post lists.
+ */
+export function unionById<T extends { id: string }>(first: readonly T[], second: readonly T[]): T[] {
+  const merged = [...first];
+  const ids = new Set(first.map((item) => item.id));
+  for (const item of second) {
+    if (ids.has(item.id)) continue;
+    ids.add(item.id);
+    merged.push(item);
+  }
+  return merged;
+}

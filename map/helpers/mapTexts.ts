@@ -1,3 +1,4 @@
+import { unionById } from '@/core/clients/mergeById';
 import type { Spot } from '@/core/clients/types';
 import { now } from '@/core/platform/clock';
 import { formatCoordinatePairDecimal, type CoordinatePair } from '@/shell/coords/coordinates';
@@ -5,16 +6,8 @@ import { formatCoordinatePairDecimal, type CoordinatePair } from '@/shell/coords
 export type SheetMode = 'peek' | 'full';
 
 /** One list of the spots of both, the first list's copy of each id winning. */
-export function mergeSpots(first: readonly Spot[], second: readonly Spot[]): Spot[] {
-  const seen = new Set<string>();
-  const merged: Spot[] = [];
-  for (const spot of [...first, ...second]) {
-    if (seen.has(spot.id)) continue;
-    seen.add(spot.id);
-    merged.push(spot);
-  }
-  return merged;
-}
+export const mergeSpots = (first: readonly Spot[], second: readonly Spot[]): Spot[] =>
+  unionById([], [...first, ...second]);
 
 export function visibilityTagText(visibility: unknown): string {
   return visibility === 'private' ? '私有' : '公开';
