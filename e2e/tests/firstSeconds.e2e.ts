@@ -40,7 +40,7 @@ test('the feed shows the seeded posts with their pictures and avatars', async ()
   // The stand-in's own pictures, drawn once loaded.
   await page.waitForFunction(
     () =>
-      [...document.images].filter(
+      Array.from(document.images).filter(
         (image) => image.src.includes('/media/photos/') && image.complete && image.naturalWidth > 0,
       ).length >= 3,
     undefined,
@@ -52,14 +52,14 @@ test('the feed shows the seeded posts with their pictures and avatars', async ()
   // while the picture shows; an exposed one is a picture that failed.
   const exposed = await page.evaluate(
     () =>
-      [...document.querySelectorAll('body *')].filter(
+      Array.from(document.querySelectorAll('body *')).filter(
         (element) => element.textContent === '图片暂不可用' && !element.closest('[aria-hidden="true"]'),
       ).length,
   );
   assert.equal(exposed, 0, 'no picture is broken');
   const shown = await page.evaluate(
     () =>
-      [...document.images].filter((image) => {
+      Array.from(document.images).filter((image) => {
         const box = image.getBoundingClientRect();
         return box.bottom > 0 && box.top < innerHeight && image.naturalWidth > 0;
       }).length,
