@@ -3,7 +3,7 @@ import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
-import type { UpdatePort } from './updatePort';
+import type { UpdatePort } from './updatePortTypes';
 
 // The legacy resumable download is used because it reports byte progress and the answer's
 // HTTP status, and says when a transfer ended without a file.

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { UpdatePort } from './updatePort';
+import type { UpdatePort } from './updatePortTypes';
 
 // A browser has no cache folder and no package installer: the in-app download stops at the
 // cache check, and only the browser fallback reaches outside.
