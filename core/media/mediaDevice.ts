@@ -1,5 +1,7 @@
 import type * as ExpoImagePicker from 'expo-image-picker';
 
+import { definePort } from '@/core/platform/definePort';
+
 import type { ResizeTarget } from './compressionProfiles';
 
 // The photo library and the image encoder, behind two narrow shapes so that the media logic
@@ -96,15 +98,9 @@ const expoMediaDevice: MediaDevice = {
   loadImageEncoder: async () => expoImageEncoder(require('expo-image-manipulator') as ManipulatorModule),
 };
 
-let installed: MediaDevice = expoMediaDevice;
+const mediaPort = definePort<MediaDevice>(() => expoMediaDevice);
 
-export const getMediaDevice = (): MediaDevice => installed;
-
+export const getMediaDevice = (): MediaDevice => mediaPort.get();
 /** Replaces the library and encoder (tests). */
-export function installMediaDevice(device: MediaDevice): void {
-  installed = device;
-}
-
-export function resetMediaDevice(): void {
-  installed = expoMediaDevice;
-}
+export const installMediaDevice = (device: MediaDevice): void => mediaPort.install(device);
+export const resetMediaDevice = (): void => mediaPort.install(null);
