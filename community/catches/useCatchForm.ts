@@ -7,6 +7,7 @@ import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { CatchDraft, Spot, UploadProgress } from '@/core/clients/types';
 import { useAsync } from '@/core/hooks';
 import { showAlert } from '@/core/platform/alert';
+import { isStorageFullError } from '@/core/storage/isStorageFullError';
 import { cleanUserText } from '@/core/text/cleanUserText';
 
 export const catchSpeciesChoices = ['草鱼', '鲤鱼', '鲫鱼', '翘嘴', '罗非'] as const;
@@ -95,8 +96,13 @@ export function useCatchForm(routeSpotId: string | undefined) {
           );
         }
         router.replace({ pathname: '/catches/[id]', params: { id: saved.id } });
-      } catch {
-        showAlert('保存失败', '图片或渔获没有保存到云端，请检查网络后再试。已选图片会继续保留。');
+      } catch (error) {
+        showAlert(
+          '保存失败',
+          isStorageFullError(error)
+            ? '手机存储空间已满，渔获没有保存到本机。请清理存储空间后再试。已选图片会继续保留。'
+            : '图片或渔获没有保存到云端，请检查网络后再试。已选图片会继续保留。',
+        );
       }
     } finally {
       saveRunning.current = false;

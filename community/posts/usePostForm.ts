@@ -7,6 +7,7 @@ import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { PostDraft, PostVisibility, Spot, UploadProgress } from '@/core/clients/types';
 import { useAsync } from '@/core/hooks/useAsync';
 import { showAlert } from '@/core/platform/alert';
+import { isStorageFullError } from '@/core/storage/isStorageFullError';
 import { cleanUserText, isBlankText } from '@/core/text/cleanUserText';
 
 export const postImageLimit = 2;
@@ -85,8 +86,13 @@ export function usePostForm(routeSpotId: string | undefined) {
           );
         }
         router.replace({ pathname: '/posts/[id]', params: { id: post.id } });
-      } catch {
-        showAlert('发布失败', '帖子没有保存成功，请检查网络后再试。已选图片和文字会继续保留。');
+      } catch (error) {
+        showAlert(
+          '发布失败',
+          isStorageFullError(error)
+            ? '手机存储空间已满，帖子没有保存到本机。请清理存储空间后再试。已选图片和文字会继续保留。'
+            : '帖子没有保存成功，请检查网络后再试。已选图片和文字会继续保留。',
+        );
       }
     } finally {
       publishRunning.current = false;

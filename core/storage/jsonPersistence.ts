@@ -17,6 +17,8 @@ export type UpdateJsonResult<T> = {
   value: T | null;
   /** True when a new value was handed to the store and the store took it. */
   stored: boolean;
+  /** What the store raised when it refused the write (a full store, say). */
+  writeError?: unknown;
 };
 
 /**
@@ -69,7 +71,8 @@ export function createJsonPersistence(
     }
   }
 
-  async function write(key: string, value: unknown): Promise<boolean> {
+  /** Null when the store took the value, else what it raised. */
+  async function write(key: string, value: unknown): Promise<{ error: unknown } | null> {
     try {
       const text = JSON.stringify(value);
       // undefined has no JSON text; storing it means storing nothing.
@@ -78,9 +81,9 @@ export function createJsonPersistence(
       } else {
         await getStore().setItem(storeKey(key), text);
       }
-      return true;
-    } catch {
-      return false;
+      return null;
+    } catch (error) {
+      return { error };
     }
   }
 
@@ -94,7 +97,8 @@ export function createJsonPersistence(
     }
   }
 
-  const replaceJson = (key: string, value: unknown) => serial(serialKey(key), () => write(key, value));
+  const replaceJson = (key: string, value: unknown) =>
+    serial(serialKey(key), async () => (await write(key, value)) === null);
 
   return {
     getJson: <T>(key: string, fallback: T) =>
@@ -127,7 +131,8 @@ export function createJsonPersistence(
         // An update of the fallback would write over whatever the failed read left unseen.
         if (next === undefined || outcome.kind === 'failed') return { value: current, stored: false };
         if (next === removeStoredValue) return { value: null, stored: await removeKey(key) };
-        return { value: next, stored: await write(key, next) };
+        const failure = await write(key, next);
+        return failure ? { value: next, stored: false, writeError: failure.error } : { value: next, stored: true };
       }),
   };
 }

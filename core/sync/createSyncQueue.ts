@@ -34,8 +34,9 @@ export type SyncQueueDeps = {
 
 /** Raised by an enqueue whose task was not stored, so the caller can report a failure. */
 export class SyncEnqueueError extends Error {
-  constructor(message = 'sync task was not stored') {
-    super(message);
+  /** `cause` keeps what the store raised, so a caller can tell a full store from other failures. */
+  constructor(message = 'sync task was not stored', options?: { cause?: unknown }) {
+    super(message, options);
     this.name = 'SyncEnqueueError';
   }
 }
@@ -85,7 +86,7 @@ export function createSyncQueue(deps: SyncQueueDeps) {
       }
       return edit(asQueue(stored));
     });
-    return { readable, stored: result.stored, tasks: asQueue(result.value) };
+    return { readable, stored: result.stored, writeError: result.writeError, tasks: asQueue(result.value) };
   }
 
   const readQueue = async (): Promise<StoredQueue> => {
@@ -117,7 +118,7 @@ export function createSyncQueue(deps: SyncQueueDeps) {
   async function enqueueSyncTask(input: SyncTaskInput): Promise<SyncTask> {
     const stored = await imageLane('images', async () => {
       const task = await storeTaskImages(images, buildSyncTask(input)).catch((error: unknown) => {
-        throw new SyncEnqueueError(`sync task images were not stored: ${failureMessage(error)}`);
+        throw new SyncEnqueueError(`sync task images were not stored: ${failureMessage(error)}`, { cause: error });
       });
       let dropped: SyncTask[] = [];
       const outcome = await change((tasks) => {
@@ -127,7 +128,9 @@ export function createSyncQueue(deps: SyncQueueDeps) {
       });
       if (!outcome.readable || !outcome.stored) {
         await removeImages(images, imageRefsOf(task));
-        throw new SyncEnqueueError(outcome.readable ? 'sync task was not stored' : 'sync queue could not be read');
+        throw new SyncEnqueueError(outcome.readable ? 'sync task was not stored' : 'sync queue could not be read', {
+          cause: outcome.writeError,
+        });
       }
       await removeImages(
         images,

@@ -215,6 +215,18 @@ describe('saving', () => {
     expect(platform.alert.last()?.message).toBe('当前网络不稳定，渔获会在网络恢复后自动同步到云端。');
   });
 
+  it('says the device storage is full when the catch could not be kept for that reason', async () => {
+    const full = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    client.createCatchWithMedia.mockRejectedValueOnce(new Error('sync task was not stored', { cause: full }));
+    await openForm();
+    await fill('1.5', '40');
+    await press('保存渔获');
+    expect(platform.alert.last()).toMatchObject({
+      title: '保存失败',
+      message: '手机存储空间已满，渔获没有保存到本机。请清理存储空间后再试。已选图片会继续保留。',
+    });
+  });
+
   it('keeps every field and the photo after a failure, and saves again on the next press', async () => {
     client.createCatchWithMedia.mockRejectedValueOnce(new Error('catch refused'));
     await openForm();

@@ -224,6 +224,28 @@ describe('publishing', () => {
     expect(platform.alert.last()?.message).toBe('当前网络不稳定，帖子会在网络恢复后自动同步到云端。');
   });
 
+  it.each([
+    [
+      'the device store is full',
+      new Error('sync task was not stored', {
+        cause: Object.assign(new Error('quota'), { name: 'QuotaExceededError' }),
+      }),
+      '手机存储空间已满，帖子没有保存到本机。请清理存储空间后再试。已选图片和文字会继续保留。',
+    ],
+    [
+      'the device database is full',
+      new Error('sync task images were not stored: database or disk is full (code 13 SQLITE_FULL)'),
+      '手机存储空间已满，帖子没有保存到本机。请清理存储空间后再试。已选图片和文字会继续保留。',
+    ],
+    ['anything else fails', new Error('refused'), '帖子没有保存成功，请检查网络后再试。已选图片和文字会继续保留。'],
+  ])('says what failed when %s', async (_label, failure, message) => {
+    await openForm();
+    await fill('标题', '正文');
+    client.createPostWithMedia.mockRejectedValueOnce(failure);
+    await press('发布帖子');
+    expect(platform.alert.last()).toMatchObject({ title: '发布失败', message });
+  });
+
   it('keeps the whole form after a failure, and a second press publishes again', async () => {
     mockParams = { spotId: 'spot-1' };
     await openForm();

@@ -7,6 +7,7 @@ import { posts as samplePosts } from '@/core/sample/samplePosts';
 import { writeCache } from '@/core/storage/readThroughCache';
 import { flushSyncQueue } from '@/core/sync/syncQueue';
 import type { Fault } from '@/devserver/faults';
+import { isStorageFullError } from '@/core/storage/isStorageFullError';
 
 import { postsClient } from '../postsClient';
 import { startPostsFixture, type PostsFixture } from './postsClientFixture';
@@ -171,6 +172,24 @@ describe('creating a post', () => {
 
     await expect(postsClient.createPost(draft)).rejects.toMatchObject({ name: 'SyncEnqueueError' });
     expect(f.cached(listKey(viewer))).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a full browser store',
+      () => Object.assign(new Error('exceeded the quota'), { name: 'QuotaExceededError' }),
+      true,
+    ],
+    ['a full device database', () => new Error('database or disk is full (code 13 SQLITE_FULL)'), true],
+    ['any other store failure', () => new Error('storage setItem failed'), false],
+  ])('says whether the task was refused by %s', async (_label, error, full) => {
+    await f.signIn();
+    f.fault(offline);
+    f.platform.kv.failWhen((op, key) => op === 'setItem' && key.endsWith('quorrel-sync-queue-v1'), error);
+
+    const failure = await postsClient.createPost(draft).catch((caught: unknown) => caught);
+    expect(failure).toMatchObject({ name: 'SyncEnqueueError' });
+    expect(isStorageFullError(failure)).toBe(full);
   });
 });
 

@@ -12,6 +12,7 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}) 
   const data = new Map<string, string>(Object.entries(initial));
   const calls: { op: Op; key: string }[] = [];
   let failWhen: ((op: Op, key: string) => boolean) | null = null;
+  let failure: ((op: Op) => unknown) | null = null;
   let holdWhen: ((op: Op, key: string) => boolean) | null = null;
   let delayMs = 0;
   const held: Held[] = [];
@@ -22,7 +23,7 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}) 
     if (holdWhen?.(op, key)) {
       await new Promise<void>((release) => held.push({ op, key, release }));
     }
-    if (failWhen?.(op, key)) throw new Error(`storage ${op} failed`);
+    if (failWhen?.(op, key)) throw failure ? failure(op) : new Error(`storage ${op} failed`);
     return apply();
   }
 
@@ -44,8 +45,10 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}) 
     data,
     calls,
     /** Fail every call for which the predicate holds (null stops failing). */
-    failWhen(predicate: ((op: Op, key: string) => boolean) | null) {
+    /** Fail calls for which the predicate holds, with `error` when given (null stops failing). */
+    failWhen(predicate: ((op: Op, key: string) => boolean) | null, error?: (op: Op) => unknown) {
       failWhen = predicate;
+      failure = error ?? null;
     },
     /** Hold calls for which the predicate holds until `releaseHeld` (null stops holding). */
     holdWhen(predicate: ((op: Op, key: string) => boolean) | null) {

@@ -72,7 +72,11 @@ describe('localPersistence', () => {
     expect(seen).toEqual([true]);
     expect(result.stored).toBe(false);
     platform.kv.failWhen((op) => op === 'setItem');
-    await expect(localPersistence.updateJson('n', 0, (n) => n + 1)).resolves.toEqual({ value: 2, stored: false });
+    await expect(localPersistence.updateJson('n', 0, (n) => n + 1)).resolves.toEqual({
+      value: 2,
+      stored: false,
+      writeError: new Error('storage setItem failed'),
+    });
     platform.kv.failWhen(null);
     await expect(localPersistence.getJson('n', 0)).resolves.toBe(1);
   });
