@@ -1,6 +1,7 @@
 import { getAppConfigText } from '@/core/platform/config';
 import { formatShortestDecimal } from '@/shell/coords/formatShortestDecimal';
 
+import { appOrigin } from './appOrigin';
 import type { WeatherWebControl } from './types';
 
 export const defaultWeatherWebMapUrl = 'https://quorrel.example/app';
@@ -11,7 +12,11 @@ export function getWeatherWebMapUrl(): string {
   return configured || defaultWeatherWebMapUrl;
 }
 
-/** The address as a URL when it is an absolute http(s) address; anything else (javascript: too) is null. */
+/**
+ * The address as a URL when it is an absolute http(s) address; anything else (javascript: too)
+ * is null. So is an address on the app's own web origin: a page there could lift the frame's
+ * sandbox and reach the app.
+ */
 export function parseWeatherWebMapAddress(address: string): URL | null {
   let url: URL;
   try {
@@ -19,7 +24,8 @@ export function parseWeatherWebMapAddress(address: string): URL | null {
   } catch {
     return null;
   }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  return url.origin === appOrigin() ? null : url;
 }
 
 const numberText = (value: number) => formatShortestDecimal(value);

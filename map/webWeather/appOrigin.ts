@@ -1,0 +1,2 @@
+/** The app's own web origin; an app on the device has none. */
+export const appOrigin = (): string | null => null;
