@@ -70,7 +70,8 @@ function RemoteImageView({
       {showing ? (
         <Image
           {...imageProps}
-          alt={alt}
+          // The web view of the image writes its alt text from the label only.
+          accessibilityLabel={imageProps.accessibilityLabel ?? alt}
           source={{ uri: current }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit ?? mapResizeModeToContentFit(resizeMode)}

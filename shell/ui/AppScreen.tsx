@@ -17,7 +17,7 @@ export type AppScreenProps = {
 export function AppScreen({ children, scroll = true, padded = true, backdrop }: AppScreenProps) {
   const content = <View style={[styles.content, padded && styles.padded]}>{children}</View>;
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame}>
+    <SafeAreaView role="main" edges={['top', 'left', 'right']} style={styles.frame}>
       {backdrop ? <View style={styles.backdrop}>{backdrop}</View> : null}
       {scroll ? (
         <ScrollView

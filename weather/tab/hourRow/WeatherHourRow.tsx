@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WeatherForecastHour } from '@/core/clients/forecastTypes';
+import { keyboardScrollable } from '@/shell/ui/keyboardScrollable';
 import { noTextSelection } from '@/shell/ui/textWrapStyle';
 import {
   metricCellGap,
@@ -86,6 +87,7 @@ function WeatherHourRowView({
       <ScrollView
         ref={scrollRef}
         testID="weather-hour-metrics"
+        {...keyboardScrollable}
         horizontal
         bounces={false}
         showsHorizontalScrollIndicator={false}
