@@ -3,7 +3,7 @@
 // control event taken as the wanted state of the fields it carries, frames stepped and reported
 // while playing, and taps reported as point, spot and viewport messages.
 
-export type WeatherWebMapMode = 'normal' | 'never-ready' | 'malformed' | 'foreign' | 'http-500';
+export type WeatherWebMapMode = 'normal' | 'never-ready' | 'malformed' | 'foreign' | 'http-500' | 'unreachable';
 
 const pageScript = String.raw`
 const config = JSON.parse(document.getElementById('config').textContent);

@@ -6,9 +6,17 @@ import { foreignRelayPage, weatherWebMapPage, type WeatherWebMapMode } from './w
 
 // The web weather map page on an origin of its own, as the real page lives apart from the app.
 // POST /__weather-web {mode} switches its failure ("never-ready", "malformed", "foreign",
-// "http-500"; "normal" or POST /__reset goes back); the page reads the mode when it loads.
+// "http-500", "unreachable": the page's connection is dropped unanswered; "normal" or
+// POST /__reset goes back); the page reads the mode when it loads.
 
-const modes: readonly WeatherWebMapMode[] = ['normal', 'never-ready', 'malformed', 'foreign', 'http-500'];
+const modes: readonly WeatherWebMapMode[] = [
+  'normal',
+  'never-ready',
+  'malformed',
+  'foreign',
+  'http-500',
+  'unreachable',
+];
 
 export type WeatherWebMapServer = { url: string; close(): Promise<void> };
 
@@ -40,7 +48,8 @@ export async function startWeatherWebMapServer(options: {
         mode = 'normal';
         sendJson(res, 200, { ok: true });
       } else if (pathname === '/app' && (method === 'GET' || method === 'HEAD')) {
-        if (mode === 'http-500')
+        if (mode === 'unreachable') req.socket.destroy();
+        else if (mode === 'http-500')
           html(res, 500, '<!doctype html><title>内部错误</title><body style="margin:0;background:#203039"></body>');
         else html(res, 200, weatherWebMapPage({ mode, standInUrl: options.standInUrl }));
       } else if (pathname === '/app/foreign' && method === 'GET') {

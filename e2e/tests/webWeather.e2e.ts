@@ -173,6 +173,9 @@ test('a page that never says ready gets no events; one that answers 500 shows th
     await page.waitForTimeout(800);
     assert.equal(await pageStatus(page).innerText(), shown);
     await shot(page, '06-never-ready');
+    // Ten seconds without "ready" count as a failed load.
+    await page.getByText('网页气象渲染器载入失败').waitFor({ timeout: 15_000 });
+    await shot(page, '06b-never-ready-badge');
   } finally {
     await page.context().close();
   }
@@ -184,6 +187,30 @@ test('a page that never says ready gets no events; one that answers 500 shows th
     await page.getByText('网页气象渲染器返回 500').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(300);
     await shot(page, '07-http-500');
+  } finally {
+    await page.context().close();
+  }
+});
+
+test('an unreachable page shows the load-failure badge, and "关闭" gives the vector map back', async () => {
+  await resetStandIn();
+  await switchPage('unreachable');
+  const page = await newPhonePage();
+  try {
+    await page.goto(`${e2eUrl}/map`);
+    await dock(page).waitFor({ timeout: 30_000 });
+    // The address asked beside the frame fails at once, well before the ten seconds for "ready".
+    await page.getByText('网页气象渲染器载入失败').waitFor({ timeout: 5_000 });
+    // no broken frame under the badge
+    await page.locator('iframe[title="网页气象地图"]').waitFor({ state: 'hidden' });
+    await shot(page, '08-unreachable');
+
+    await chooseOverlay(page, '关闭');
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    await marker(page, '帽峰山水库').waitFor();
+    assert.equal(await page.getByText('网页气象渲染器载入失败').count(), 0);
+    await page.waitForTimeout(600);
+    await shot(page, '09-unreachable-vector-map');
   } finally {
     await page.context().close();
   }

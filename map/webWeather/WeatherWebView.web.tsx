@@ -1,8 +1,12 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { readWeatherWebMessage } from './readWeatherWebMessage';
 import type { WeatherWebViewProps } from './types';
 import { compactWeatherWebControl, WEATHER_WEB_CONTROL_EVENT } from './weatherWebControlScript';
+
+/** An iframe reports no failed load: a page that has not said "ready" by then counts as one. */
+export const weatherWebReadyTimeoutMs = 10_000;
 
 /**
  * The page in an iframe. A cross-origin page takes no injected script, so control records are
@@ -18,12 +22,16 @@ export function WeatherWebView({
   style,
   onLoadStart,
   onMessage,
+  onLoadError,
   onHttpError,
 }: WeatherWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onLoadStart, onMessage, onHttpError });
+  const readyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The address that could not be reached: its frame would show only the browser's error page.
+  const [unreachable, setUnreachable] = useState<string | null>(null);
+  const handlers = useRef({ onLoadStart, onMessage, onLoadError, onHttpError });
   useEffect(() => {
-    handlers.current = { onLoadStart, onMessage, onHttpError };
+    handlers.current = { onLoadStart, onMessage, onLoadError, onHttpError };
   });
 
   useImperativeHandle(
@@ -42,24 +50,56 @@ export function WeatherWebView({
     const listener = (event: MessageEvent) => {
       const source = frame.current?.contentWindow;
       if (event.origin !== origin || !source || event.source !== source) return;
+      if (readyTimer.current !== null && readWeatherWebMessage(event.data)?.type === 'ready') {
+        clearTimeout(readyTimer.current);
+        readyTimer.current = null;
+      }
       handlers.current.onMessage(event.data);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, [origin]);
 
-  // An iframe reports no HTTP status, so the address is asked once beside it; a page whose
-  // server does not allow the question (no CORS) simply reports nothing.
+  // An iframe reports no HTTP status, so the address is asked once beside it. A question the
+  // server does not allow (no CORS) fails like a network error: asked again without reading the
+  // answer, only a server that cannot be reached fails a second time.
   useEffect(() => {
     handlers.current.onLoadStart();
     const controller = new AbortController();
-    fetch(url, { signal: controller.signal, cache: 'no-store' }).then(
+    const { signal } = controller;
+    // One failure is shown, and none after "ready": the first of a refused load, an HTTP error
+    // or no "ready" in time.
+    const pending = () => !signal.aborted && readyTimer.current === timer;
+    const stopTimer = () => {
+      clearTimeout(timer);
+      if (readyTimer.current === timer) readyTimer.current = null;
+    };
+    const failed = () => {
+      if (!pending()) return;
+      stopTimer();
+      handlers.current.onLoadError('');
+    };
+    const timer = setTimeout(failed, weatherWebReadyTimeoutMs);
+    readyTimer.current = timer;
+    fetch(url, { signal, cache: 'no-store' }).then(
       (response) => {
-        if (!response.ok) handlers.current.onHttpError(response.status);
+        if (response.ok || !pending()) return;
+        stopTimer();
+        handlers.current.onHttpError(response.status);
       },
-      () => undefined,
+      () =>
+        fetch(url, { signal, cache: 'no-store', mode: 'no-cors' }).then(
+          () => undefined,
+          () => {
+            if (pending()) setUnreachable(url);
+            failed();
+          },
+        ),
     );
-    return () => controller.abort();
+    return () => {
+      controller.abort();
+      stopTimer();
+    };
   }, [url]);
 
   return (
@@ -70,7 +110,14 @@ export function WeatherWebView({
         title: '网页气象地图',
         sandbox: 'allow-scripts allow-same-origin',
         referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor },
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          display: 'block',
+          backgroundColor,
+          visibility: unreachable === url ? 'hidden' : 'visible',
+        },
       })}
     </View>
   );
