@@ -5,7 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { createStandInSession, startSignedIn } from '../support/account';
 import { closeBrowser, e2eUrl, getBrowser, newPhonePage, resetStandIn, screenshot } from '../support/browser';
-import { button, callout, marker, plainMap, visible } from '../support/journeyScreen';
+import { button, callout, chooseOverlay, marker, plainMap, visible } from '../support/journeyScreen';
 import { rasterRendererBuild, withoutWebGl } from '../support/mapBuilds';
 
 after(closeBrowser);
@@ -157,6 +157,76 @@ test('at 360 x 640 the compact rail and the peek sheet of a selected spot', asyn
   await shot(page, '03-compact-rail-over-the-peek-sheet');
   await context.close();
 });
+
+for (const [width, height] of [
+  [390, 844],
+  [360, 640],
+]) {
+  test(`at ${width} x ${height} with a spot selected the rail, the time line, the readout and the sheet keep apart`, async () => {
+    await resetStandIn();
+    const context = await (
+      await getBrowser()
+    ).newContext({
+      viewport: { width, height },
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const name = `${width}x${height}`;
+    try {
+      await page.goto(`${e2eUrl}/`);
+      await button(page, '图层').waitFor({ timeout: 30_000 });
+      await plainMap(page);
+      await marker(page, '帽峰山水库').click({ timeout: 30_000 });
+      await callout(page).waitFor();
+      const more = visible(page, '查看全部');
+      const title = visible(page, '帽峰山水库论坛动态');
+      await more.waitFor();
+      await page.waitForTimeout(600);
+      await shot(page, `04-${name}-selected`);
+      const rail = page.getByTestId('map-tool-rail');
+      const sheetTop = async () => Math.min((await boxOf(page, more)).y, (await boxOf(page, title)).y);
+      assert.ok(
+        (await boxOf(page, rail)).y + (await boxOf(page, rail)).height <= (await sheetTop()),
+        'rail above the sheet',
+      );
+
+      // The weather on: the time line rises over the sheet, the readout shows under the search bar.
+      await chooseOverlay(page, '风');
+      await weatherPage(page);
+      const dock = page.getByLabel('ECMWF 天气时间轴').filter({ visible: true });
+      const readout = page.getByLabel('选中位置天气').filter({ visible: true });
+      await dock.waitFor();
+      await readout.waitFor();
+      await page.waitForTimeout(800);
+      await shot(page, `05-${name}-selected-with-weather`);
+      const boxes = {
+        rail: await boxOf(page, rail),
+        dock: await boxOf(page, dock),
+        readout: await boxOf(page, readout),
+        search: await boxOf(page, page.getByText('搜索钓点、鱼种、水域').filter({ visible: true })),
+        more: await boxOf(page, more),
+        title: await boxOf(page, title),
+      };
+      const names = Object.keys(boxes) as (keyof typeof boxes)[];
+      for (const [index, first] of names.entries()) {
+        for (const second of names.slice(index + 1)) {
+          if (first === 'more' && second === 'title') continue;
+          assert.ok(!overlaps(boxes[first], boxes[second]), `${first} and ${second} are apart at ${name}`);
+        }
+      }
+      for (const box of [boxes.rail, boxes.dock])
+        assert.ok(box.y + box.height <= (await sheetTop()), 'above the sheet');
+      // A dark ground under the time line's white texts, whatever the map shows under it.
+      const ground = await medianLuminance(page, boxes.dock);
+      assert.ok(ground < 0.1, `the time line's ground is dark (luminance ${ground.toFixed(2)})`);
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 test('without WebGL a press on the picture map in marking mode marks the spot pressed', async () => {
   await resetStandIn();

@@ -23,7 +23,10 @@ export {
   getMapToolLayout,
   MAP_TOOL_BUTTON_HEIGHT,
   MAP_TOOL_COMPACT_BUTTON_HEIGHT,
+  MAP_TOOL_RAIL_RIGHT,
   MAP_TOOL_STACK_HEIGHT,
+  mapToolColumnWidth,
+  mapToolRailWidth,
 } from './mapToolLayout';
 export type { MapToolLayout } from './mapToolLayout';
 export { splitPlaceableSpots } from './placeableSpots';

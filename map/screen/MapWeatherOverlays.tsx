@@ -1,3 +1,6 @@
+import { View } from 'react-native';
+
+import { mapToolColumnWidth } from '@/map/helpers';
 import { WeatherSelectionReadout } from '@/weather/overlay/WeatherSelectionReadout';
 import { WeatherTimelineDock } from '@/weather/overlay/WeatherTimelineDock';
 import { weatherModelLabel } from '@/weather/overlay/weatherFrames';
@@ -8,16 +11,21 @@ function Readout({ model }: { model: MapScreenModel }) {
   const { overlay, sample, state } = model;
   if (overlay.layerId === 'none' || !overlay.catalog) return null;
   const modelLabel = `${weatherModelLabel(overlay.catalog, overlay.layerId)} · ${Math.round(overlay.catalog.resolutionDegrees * 100)} km`;
+  // On a short window the rail rises beside the readout (see the tool layout); the readout's
+  // column already keeps 18 from the edge.
+  const { compact } = model.toolLayout;
   return (
-    <WeatherSelectionReadout
-      probe={state.probe}
-      definition={overlay.definition}
-      validTime={overlay.frame?.validTime}
-      modelLabel={modelLabel}
-      stale={overlay.stale}
-      valueLabel={sample.label}
-      valueLoading={sample.status === 'loading'}
-    />
+    <View style={compact ? { marginRight: mapToolColumnWidth(true) - 18 } : null}>
+      <WeatherSelectionReadout
+        probe={state.probe}
+        definition={overlay.definition}
+        validTime={overlay.frame?.validTime}
+        modelLabel={modelLabel}
+        stale={overlay.stale}
+        valueLabel={sample.label}
+        valueLoading={sample.status === 'loading'}
+      />
+    </View>
   );
 }
 
@@ -32,6 +40,8 @@ function Dock({ model, bottom }: { model: MapScreenModel; bottom: number }) {
       playing={overlay.playing}
       stale={overlay.stale}
       bottom={bottom}
+      // Raised over a selected spot's sheet, the dock stands beside the rail, not under it.
+      right={model.state.selectedMarker ? mapToolColumnWidth(model.toolLayout.compact) : undefined}
       onSelectFrame={overlay.setFrameIndex}
       onStep={overlay.stepFrame}
       onTogglePlayback={overlay.togglePlayback}

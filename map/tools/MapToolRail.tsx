@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { MapToolLayout } from '@/map/helpers';
+import { MAP_TOOL_RAIL_RIGHT, mapToolRailWidth, type MapToolLayout } from '@/map/helpers';
 import { GlassPanel } from '@/shell/mapkit';
 import { palette } from '@/shell/theme/tokens';
 
@@ -30,7 +30,7 @@ export function MapToolRail({
 }: MapToolRailProps) {
   const { compact } = layout;
   return (
-    <GlassPanel intensity={64} style={[styles.rail, { top: layout.top, width: compact ? 50 : 60 }]}>
+    <GlassPanel intensity={64} style={[styles.rail, { top: layout.top, width: mapToolRailWidth(compact) }]}>
       <View testID="map-tool-rail" style={styles.fill}>
         <MapTool
           icon="layers-outline"
@@ -81,7 +81,7 @@ export function MapToolRail({
 }
 
 const styles = StyleSheet.create({
-  rail: { position: 'absolute', right: 12, zIndex: 20 },
+  rail: { position: 'absolute', right: MAP_TOOL_RAIL_RIGHT, zIndex: 20 },
   // The browser's blur replaces the glass's own fill with a thin one; over a dark weather field
   // the grey icons and labels need a near-white ground to stay readable.
   fill: { backgroundColor: palette.whiteAlpha90 },

@@ -25,6 +25,8 @@ export type WeatherTimelineDockProps = {
   stale: boolean;
   /** Distance of the dock's foot from the foot of the screen. */
   bottom: number;
+  /** Distance of its right edge from the screen's, when something stands beside it. */
+  right?: number;
   onSelectFrame(frameIndex: number): void;
   onStep(delta: -1 | 1): void;
   onTogglePlayback(): void;
@@ -39,6 +41,7 @@ export function WeatherTimelineDock({
   playing,
   stale,
   bottom,
+  right = dockSideMargin,
   onSelectFrame,
   onStep,
   onTogglePlayback,
@@ -62,7 +65,7 @@ export function WeatherTimelineDock({
   const onStripLayout = (event: LayoutChangeEvent) => setStripWidth(event.nativeEvent.layout.width);
 
   return (
-    <View accessibilityLabel="ECMWF 天气时间轴" style={[styles.dock, { bottom }]} pointerEvents="box-none">
+    <View accessibilityLabel="ECMWF 天气时间轴" style={[styles.dock, { bottom, right }]} pointerEvents="box-none">
       <View style={styles.topRow}>
         <Text style={[styles.shadowed, styles.layer]} numberOfLines={1}>
           {definition.label}
@@ -156,14 +159,21 @@ export function WeatherTimelineDock({
   );
 }
 
+const dockSideMargin = 14;
+
 const styles = StyleSheet.create({
+  // A dark ground under the white texts: a marker or a bright map under the dock would show
+  // through them otherwise.
   dock: {
     position: 'absolute',
-    left: 14,
-    right: 14,
+    left: dockSideMargin,
     minHeight: 82,
     zIndex: 31,
-    backgroundColor: palette.transparent,
+    borderRadius: 18,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    paddingBottom: 4,
+    backgroundColor: 'rgba(15,27,51,0.92)',
     justifyContent: 'flex-end',
   },
   shadowed: {
