@@ -14,9 +14,13 @@ export function kindLabel(kind: unknown): string {
   }
 }
 
-/** A report still waiting in the sync queue is "待同步", whatever status it carries. */
+/**
+ * A report still waiting in the sync queue is "待同步", and "同步失败" once the queue gave it up,
+ * whatever status it carries.
+ */
 export function reportStatusLabel(report: { status?: unknown; syncStatus?: unknown }): string {
   if (report.syncStatus === 'pending') return '待同步';
+  if (report.syncStatus === 'failed') return '同步失败';
   if (report.status === 'resolved') return '已处理';
   if (report.status === 'ignored') return '已忽略';
   return '已提交';

@@ -4,7 +4,7 @@ import { getAuthenticatedAuthorPayload, getAuthorPayload } from '@/core/auth/aut
 import type { Catch, CatchAnalytics, CatchDraft, MediaAsset, UploadProgress } from '@/core/clients/types';
 import { mediaClient } from '@/core/media/mediaClient';
 import { readThroughCache } from '@/core/storage/readThroughCache';
-import { enqueueSyncTask, sendOrQueue } from '@/core/sync/syncQueue';
+import { enqueueSyncTask, mergeWaitingRecords, rememberWaitingRecord, sendOrQueue } from '@/core/sync/syncQueue';
 import type { MediaSyncTaskBody } from '@/core/sync/syncTypes';
 
 import { buildCatchBody, type CatchBody } from './catchBody';
@@ -28,7 +28,20 @@ type CatchCreator = { createCatch: (draft: CatchDraft) => Promise<Catch> };
 async function getCatches(spotId?: string): Promise<Catch[]> {
   const { authorId } = await getAuthorPayload();
   const path = `${catchesPath}${buildQuery({ spotId, authorId })}`;
-  return readThroughCache(catchesListCacheKey(authorId, spotId), () => getAnswer<Catch[]>(path, 'list'));
+  const list = await readThroughCache(catchesListCacheKey(authorId, spotId), () => getAnswer<Catch[]>(path, 'list'));
+  // Catches still waiting in the sync queue show too, whatever the server or the cache listed.
+  return mergeWaitingRecords(Array.isArray(list) ? list : [], {
+    family: 'catches',
+    viewerId: authorId,
+    belongs: spotId ? (record) => record.spotId === spotId : undefined,
+  });
+}
+
+/** Keeps a queued catch's local record in the lists until the queue has delivered it. */
+function rememberWaitingCatch(viewerId: string, clientRequestId: string, record: Catch): Promise<void> {
+  const cacheLists = [catchesListCacheKey(viewerId)];
+  if (record.spotId) cacheLists.push(catchesListCacheKey(viewerId, record.spotId));
+  return rememberWaitingRecord({ clientRequestId, family: 'catches', viewerId, record, cacheLists });
 }
 
 async function getCatch(catchId: string): Promise<Catch> {
@@ -52,6 +65,7 @@ async function createCatch(draft: CatchDraft): Promise<Catch> {
   const read = (answer: unknown) => requireRecordAnswer<Catch>(answer, catchesPath, 'catch');
   const write = await sendOrQueue({ kind: 'catch.create', path: catchesPath, body, read });
   const record = write.queued ? await buildLocalCatch(body) : write.answer;
+  if (write.queued) await rememberWaitingCatch(author.authorId, write.clientRequestId, record);
   await cacheCatch(author.authorId, record);
   return record;
 }
@@ -80,7 +94,8 @@ async function createCatchWithMedia(
     const local = await buildLocalCatch({ ...payload, imageUrl: assets[0].uri });
     const body: MediaSyncTaskBody = { payload, mediaPurpose: 'catch', mediaAssets: [...assets] };
     // The enqueue comes first, so a failed one stores nothing.
-    await enqueueSyncTask({ kind: 'catch.create.withMedia', path: catchesPath, body });
+    const task = await enqueueSyncTask({ kind: 'catch.create.withMedia', path: catchesPath, body });
+    await rememberWaitingCatch(author.authorId, task.clientRequestId, local);
     await cacheCatch(author.authorId, local);
     return local;
   }

@@ -15,7 +15,7 @@ import type {
 } from '@/core/clients/types';
 import { mediaClient } from '@/core/media/mediaClient';
 import { readThroughCache } from '@/core/storage/readThroughCache';
-import { enqueueSyncTask, sendOrQueue } from '@/core/sync/syncQueue';
+import { enqueueSyncTask, mergeWaitingRecords, rememberWaitingRecord, sendOrQueue } from '@/core/sync/syncQueue';
 import type { MediaSyncTaskBody } from '@/core/sync/syncTypes';
 
 import { authorFields, type AuthorFields } from './authorFields';
@@ -77,19 +77,38 @@ async function getPostPage(options: PostPageOptions = {}): Promise<PostPage> {
   const query = buildQuery({ spotId: options.spotId, authorId, cursor: options.cursor, limit: pageSize, sort });
   const path = `${postsPath}${query}`;
   const cacheKey = postPageCacheKey(authorId, { spotId: options.spotId, sort, cursor: options.cursor, pageSize });
-  return readThroughCache(cacheKey, async () =>
+  const page = await readThroughCache(cacheKey, async () =>
     requireAnswer(normalizePostPage(await apiRequest<unknown>(path), pageSize), path),
   );
+  if (options.cursor) return page;
+  // The viewer's posts still waiting in the sync queue lead the first page.
+  const items = await waitingPostsIn(page.items ?? [], authorId, options.spotId);
+  return { ...page, items };
+}
+
+const waitingPostsIn = (list: readonly Post[], viewerId: string, spotId?: string): Promise<Post[]> =>
+  mergeWaitingRecords(Array.isArray(list) ? list : [], {
+    family: 'posts',
+    viewerId,
+    belongs: spotId ? (post) => post.spotId === spotId : undefined,
+  });
+
+/** Keeps a queued post's local record in the lists until the queue has delivered it. */
+function rememberWaitingPost(viewerId: string, clientRequestId: string, record: Post): Promise<void> {
+  const cacheLists = [postsListCacheKey(viewerId)];
+  if (record.spotId) cacheLists.push(postsListCacheKey(viewerId, record.spotId));
+  return rememberWaitingRecord({ clientRequestId, family: 'posts', viewerId, record, cacheLists });
 }
 
 async function getPosts(spotId?: string): Promise<Post[]> {
   const { authorId } = await getAuthorPayload();
   const path = `${postsPath}${buildQuery({ spotId, authorId })}`;
   // The server may answer a list or a page record; either way this read wants every item.
-  return readThroughCache(
+  const list = await readThroughCache(
     postsListCacheKey(authorId, spotId),
     async () => requireAnswer(normalizePostPage(await apiRequest<unknown>(path), Number.POSITIVE_INFINITY), path).items,
   );
+  return waitingPostsIn(list, authorId, spotId);
 }
 
 async function getPost(postId: string): Promise<Post> {
@@ -116,6 +135,7 @@ async function createPost(draft: PostDraft): Promise<Post> {
   const read = (answer: unknown) => requireRecordAnswer<Post>(answer, postsPath, 'post');
   const write = await sendOrQueue({ kind: 'post.create', path: postsPath, body, read });
   const created = write.queued ? await localPost(author, draft, images) : write.answer;
+  if (write.queued) await rememberWaitingPost(author.authorId, write.clientRequestId, created);
   await cachePost(author.authorId, created);
   return created;
 }
@@ -156,7 +176,8 @@ async function createPostWithMedia(
       assets.map((asset) => asset.uri),
     );
     const body: MediaSyncTaskBody = { payload, mediaPurpose: 'post', mediaAssets: [...assets] };
-    await enqueueSyncTask({ kind: 'post.create.withMedia', path: postsPath, body });
+    const task = await enqueueSyncTask({ kind: 'post.create.withMedia', path: postsPath, body });
+    await rememberWaitingPost(author.authorId, task.clientRequestId, local);
     await cachePost(author.authorId, local);
     return local;
   }

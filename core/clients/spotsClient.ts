@@ -19,7 +19,14 @@ import {
   readThroughCache,
   refreshCacheInBackground,
 } from '@/core/storage/readThroughCache';
-import { sendOrQueue } from '@/core/sync/syncQueue';
+import {
+  forgetWaitingRecord,
+  mergeWaitingRecords,
+  refreshWaitingRecord,
+  rememberDeliveredRecord,
+  rememberWaitingRecord,
+  sendOrQueue,
+} from '@/core/sync/syncQueue';
 
 import { authorFields } from './authorFields';
 import {
@@ -39,10 +46,10 @@ import {
   spotDetailCacheKey,
   spotSearchCacheKey,
   spotsListCacheKey,
+  unfilteredSpotsCacheKey,
 } from './spotCacheKeys';
 import { spotFavoritePath, spotForecastPath, spotPath, spotPhotosPath, spotsPath, spotWeatherPath } from './spotPaths';
 import { getSpotsQuery } from './spotsQuery';
-import { getWaitingLocalSpots, rememberWaitingLocalSpot } from './waitingLocalSpots';
 import { withLocalWeatherRefreshState } from './withLocalWeatherRefreshState';
 
 // Every server call about fishing spots. Reads (all but the photos) go through the device
@@ -64,7 +71,21 @@ async function getSpots(query: SpotsQuery = {}): Promise<Spot[]> {
   const request = () => getAnswer<Spot[]>(path, 'list');
   const cacheKey = spotsListCacheKey(authorId, query);
   // A viewport answers from the device at once, so panning the map never waits on the network.
-  return query.bounds ? readCacheFirst(cacheKey, request) : readThroughCache(cacheKey, request);
+  const list = await (query.bounds ? readCacheFirst(cacheKey, request) : readThroughCache(cacheKey, request));
+  if (query.q !== undefined || query.favoritesOnly === true) return list;
+  // The viewer's spots waiting in the sync queue, and those created since the area was last read.
+  return mergeWaitingRecords(Array.isArray(list) ? list : [], {
+    family: 'spots',
+    viewerId: authorId,
+    belongs: (spot) => fitsSpotsQuery(spot, query),
+  });
+}
+
+function fitsSpotsQuery(spot: Spot, query: SpotsQuery): boolean {
+  if (query.waterType && spot.waterType !== query.waterType) return false;
+  const box = query.bounds;
+  if (!box) return true;
+  return spot.lat >= box.minLat && spot.lat <= box.maxLat && spot.lng >= box.minLng && spot.lng <= box.maxLng;
 }
 
 async function getFavoriteSpots(): Promise<Spot[]> {
@@ -91,8 +112,23 @@ async function createSpot(input: NewSpotInput): Promise<Spot> {
   const body = { ...authorFields(author), ...fields };
   const write = await sendOrQueue({ kind: 'spot.create', path: spotsPath, body, read: readSpot(spotsPath) });
   const spot = write.queued ? buildLocalSpot(fields, author.authorId) : write.answer;
+  const kept = {
+    clientRequestId: write.clientRequestId,
+    family: 'spots' as const,
+    viewerId: author.authorId,
+    record: spot,
+  };
+  // Either way the map shows the new spot before the area around it is read from the server again.
+  if (write.queued) {
+    await rememberWaitingRecord({
+      ...kept,
+      cacheLists: [unfilteredSpotsCacheKey(author.authorId)],
+      keepUntilListed: true,
+    });
+  } else {
+    await rememberDeliveredRecord(kept);
+  }
   await cacheSpot(author.authorId, spot);
-  if (write.queued) await rememberWaitingLocalSpot(author.authorId, spot);
   return spot;
 }
 
@@ -104,6 +140,7 @@ async function updateSpot(spotId: string, input: SpotUpdateInput): Promise<Spot>
   const write = await sendOrQueue({ kind: 'spot.update', path, method: 'PATCH', body, read: readSpot(path) });
   const spot = write.queued ? buildOptimisticUpdatedSpot(await seedOf(author.authorId, spotId), changes) : write.answer;
   await cacheSpot(author.authorId, spot);
+  await refreshWaitingRecord('spots', author.authorId, spot);
   return spot;
 }
 
@@ -112,6 +149,7 @@ async function deleteSpot(spotId: string): Promise<void> {
   const path = spotPath(spotId);
   await sendOrQueue({ kind: 'spot.delete', path, method: 'DELETE', body: authorFields(author) });
   await removeCachedSpot(author.authorId, spotId);
+  await forgetWaitingRecord('spots', author.authorId, spotId);
 }
 
 async function favoriteSpot(spotId: string, favorited: boolean): Promise<SpotFavoriteResult> {
@@ -124,6 +162,7 @@ async function favoriteSpot(spotId: string, favorited: boolean): Promise<SpotFav
     ? { spot: buildOptimisticFavoriteSpot(await seedOf(author.authorId, spotId), favorited), favorited }
     : write.answer;
   await cacheSpot(author.authorId, result.spot);
+  await refreshWaitingRecord('spots', author.authorId, result.spot);
   return result;
 }
 
@@ -161,7 +200,6 @@ async function getWeatherForecast(spotId?: string): Promise<WeatherForecast> {
 
 export const spotsClient = {
   getSpots,
-  getWaitingLocalSpots,
   getFavoriteSpots,
   searchSpots,
   getSpot,

@@ -9,8 +9,11 @@ export type WaterType = 'river' | 'lake' | 'reservoir' | 'pond' | 'sea';
 
 export type SpotVisibility = 'public' | 'private';
 
-/** Set only on a local record whose write waits in the sync queue. */
-export type PendingSyncStatus = 'pending';
+/**
+ * Set only on a local record whose write waits in the sync queue: "failed" once the queue gave
+ * the write up (it stays listed until the queue drops it, or "云端同步" sends it again).
+ */
+export type PendingSyncStatus = 'pending' | 'failed';
 
 export type Spot = {
   id: string;
@@ -221,7 +224,7 @@ export type ModerationReport = Omit<ReportDraft, 'kind'> & {
   status: ModerationReportStatus;
   createdAt: string;
   updatedAt: string;
-  syncStatus: 'pending' | 'synced';
+  syncStatus: 'pending' | 'synced' | 'failed';
 };
 
 export type BlockedAuthor = {

@@ -1,8 +1,10 @@
+import { getAuthorPayload } from '@/core/auth/authorPayload';
 import { isRecord } from '@/core/guards';
 import type { BlockedAuthor, ModerationReport } from '@/core/clients/types';
 import { nowIso } from '@/core/platform/clock';
 import { blockedAuthorsStorageKey, moderationReportsStorageKey } from '@/core/storage/deviceRecords';
 import { localPersistence } from '@/core/storage/localPersistence';
+import { mergeWaitingRecords } from '@/core/sync/syncQueue';
 
 // The reports made on this device and the authors blocked on it. Each change of a list is one
 // read-modify-write of its key, run after every earlier change of that key, so quick changes
@@ -31,8 +33,14 @@ async function changeList<T>(key: string, read: (value: unknown) => T[], change:
   return next;
 }
 
+/** Newest first; a kept report whose upload the queue gave up shows as "failed". */
 export async function getReports(): Promise<ModerationReport[]> {
-  return reportsIn(await localPersistence.getJson<unknown>(moderationReportsStorageKey, []));
+  const stored = reportsIn(await localPersistence.getJson<unknown>(moderationReportsStorageKey, []));
+  const { authorId } = await getAuthorPayload();
+  const merged = await mergeWaitingRecords(stored, { family: 'reports', viewerId: authorId });
+  // Waiting reports keep their place among the others.
+  const at = new Map(stored.map((report, index) => [report.id, index]));
+  return merged.sort((a, b) => (at.get(a.id) ?? 0) - (at.get(b.id) ?? 0));
 }
 
 /** Puts a report first in the stored list, keeping the newest 100. */

@@ -4,9 +4,9 @@ import { requireRecordAnswer } from '@/core/clients/requireAnswer';
 import type { ModerationReport, ReportDraft } from '@/core/clients/types';
 import { nowIso } from '@/core/platform/clock';
 import { makeId } from '@/core/sample/makeId';
-import { sendOrQueue } from '@/core/sync/syncQueue';
+import { rememberWaitingRecord, sendOrQueue } from '@/core/sync/syncQueue';
 
-import { saveLocalReport } from './moderationStore';
+import { moderationReportsStorageKey, saveLocalReport } from './moderationStore';
 
 export const reportsPath = '/v1/reports';
 
@@ -46,6 +46,15 @@ export async function reportContent(draft: ReportDraft): Promise<ModerationRepor
   const write = await sendOrQueue({ kind: 'moderation.report.create', path: reportsPath, body, read });
   if (write.queued) {
     const local = buildLocalReport(draft, author);
+    // Once the queue delivers it, the server's report takes its place, marked "synced".
+    await rememberWaitingRecord({
+      clientRequestId: write.clientRequestId,
+      family: 'reports',
+      viewerId: author.authorId,
+      record: local,
+      storeLists: [moderationReportsStorageKey],
+      deliveredFields: { syncStatus: 'synced' },
+    });
     await saveLocalReport(local);
     return local;
   }

@@ -351,6 +351,9 @@ export function createSyncQueue(deps: SyncQueueDeps) {
   /** The stored tasks, newest first (diagnostics and tests). */
   const getSyncTasks = async (): Promise<SyncTask[]> => (await readQueue()).tasks;
 
+  /** The stored tasks, newest first, and whether the store could be read at all. */
+  const readSyncQueue = (): Promise<StoredQueue> => readQueue();
+
   return {
     enqueueSyncTask,
     flushSyncQueue,
@@ -361,6 +364,7 @@ export function createSyncQueue(deps: SyncQueueDeps) {
     removeSyncTasksOfAuthor,
     hasWaitingSyncTask,
     getSyncTasks,
+    readSyncQueue,
     /** Whether a flush is under way (tests wait for the one a timer started). */
     isFlushing: () => running !== null,
   };

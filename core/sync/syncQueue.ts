@@ -8,6 +8,7 @@ import { createSyncQueue, type SyncQueue, type SyncQueueDeps } from './createSyn
 import { signedInAccountId } from './signedInAccountId';
 import type { SyncImageStore } from './syncImageStore';
 import type { SyncQueueSummary, SyncTask, SyncTaskInput } from './syncTypes';
+import { deliverWaitingRecord, mergeWaitingRecords as mergeOver, type WaitingMerge } from './waitingRecords';
 
 // The app's one sync queue. Its device image store is loaded on first use, so logic tests in
 // plain Node run with a double and never load a native module.
@@ -25,6 +26,7 @@ const defaultDeps = (): SyncQueueDeps => ({
   uploadImages: (assets, options) => uploadImages(assets, options),
   signedInAccountId,
   recordEvent: recordDiagnosticEvent,
+  onTaskDelivered: deliverWaitingRecord,
 });
 
 // Made on first use, so that importing the queue never depends on the order in which the
@@ -68,6 +70,15 @@ export const hasWaitingSyncTask = (path: string, authorId: string): Promise<bool
 export const getSyncTasks = (): Promise<SyncTask[]> => queue().getSyncTasks();
 
 /**
+ * The list with the viewer's records of one family that wait in the queue merged in first,
+ * marked "pending", or "failed" once given up (see waitingRecords.ts).
+ */
+export const mergeWaitingRecords = <T extends { id: string }>(
+  list: readonly T[],
+  merge: Omit<WaitingMerge<T>, 'readQueue'>,
+): Promise<T[]> => mergeOver(list, { ...merge, readQueue: () => queue().readSyncQueue() });
+
+/**
  * Sends a user's write online with a request id of its own, or queues it under that same id
  * when the send fails for a reason worth retrying, or at once behind a waiting write to the
  * same target. Raises the other failures, and `SyncEnqueueError` when the queue did not store it.
@@ -79,6 +90,13 @@ export const sendOrQueue = createSendOrQueue({
 });
 
 export { newClientRequestId } from './buildSyncTask';
+export {
+  forgetWaitingRecord,
+  refreshWaitingRecord,
+  rememberDeliveredRecord,
+  rememberWaitingRecord,
+} from './waitingRecords';
+export type { WaitingRecordFamily } from './waitingRecords';
 export type { SendOrQueue, UserWrite, UserWriteOutcome } from './createSendOrQueue';
 export { SyncEnqueueError, syncQueueStorageKey } from './createSyncQueue';
 export type { SyncQueueDeps } from './createSyncQueue';

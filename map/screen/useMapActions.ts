@@ -8,13 +8,7 @@ import type { Spot } from '@/core/clients/types';
 import { showAlert } from '@/core/platform/alert';
 import { now } from '@/core/platform/clock';
 import { projectMockPointToGeo, type MapCanvasMarker, type MapPressEvent } from '@/map/canvas';
-import {
-  buildDefaultSpotName,
-  mergeSpots,
-  type CustomMapMarker,
-  type PublishAction,
-  type SheetMode,
-} from '@/map/helpers';
+import { buildDefaultSpotName, type CustomMapMarker, type PublishAction, type SheetMode } from '@/map/helpers';
 import { getWeatherOverlayDefinition, type WeatherOverlayId } from '@/weather/overlay/weatherOverlayDefinitions';
 import type { WeatherOverlayController } from '@/weather/overlay/useWeatherOverlayController';
 
@@ -180,7 +174,8 @@ export function useMapActions(context: MapActionContext) {
       const spot = await createMapSpot({ label, ...position });
       if (!ctx().alive.current) return;
       st().setCustomMarkers((markers) => markers.filter((entry) => entry.id !== marker.id));
-      st().setCreatedSpots((spots) => mergeSpots([spot], spots));
+      // The area's next list holds the new spot; it stays selected until that list draws it.
+      st().selectionAwaitingList.current = spot.id;
       st().raiseReload();
       selectSpot(spot);
       notice(`${spot.name}${spot.syncStatus === 'pending' ? ' 已先保存到本机，稍后同步' : ' 已保存到云端'}`);

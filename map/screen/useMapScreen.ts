@@ -71,7 +71,6 @@ export function useMapScreen(routeSpotId: string | undefined) {
     reloadCounter: state.reloadCounter,
     routeSpotId,
     selectedSpotId: selectedSpotIdHint,
-    createdSpots: state.createdSpots,
     favoriteOverrides: state.favoriteOverrides,
     blockedAuthorIds,
   });
@@ -125,21 +124,19 @@ export function useMapScreen(routeSpotId: string | undefined) {
   useRestoredMarkerUpload(state, showMapNotice, alive);
   useMapPeriodicReload(state.raiseReload);
 
-  // A delivered viewport list takes over the spots created here, and the favourite marks it agrees with.
-  const { setCreatedSpots, setFavoriteOverrides, favoritesInFlight } = state;
+  // A delivered viewport list takes over the favourite marks it agrees with, and draws a spot
+  // selected as soon as it was created.
+  const { setFavoriteOverrides, favoritesInFlight, selectionAwaitingList } = state;
   const viewportList = spots.viewportSpots.data;
   useEffect(() => {
-    const listed = new Set(viewportList.map((spot) => spot.id));
-    setCreatedSpots((created) =>
-      created.some((spot) => listed.has(spot.id)) ? created.filter((spot) => !listed.has(spot.id)) : created,
-    );
+    selectionAwaitingList.current = null;
     setFavoriteOverrides((overrides) => dropAgreedOverrides(overrides, viewportList, favoritesInFlight));
     // The in-flight set is read as it stands when a list arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewportList, setCreatedSpots, setFavoriteOverrides]);
+  }, [viewportList, setFavoriteOverrides]);
 
   // The selection follows its spot's name, and ends when its marker is no longer drawn.
-  const { setSelectedMarker, setScreenPoint } = state;
+  const { setSelectedMarker, setScreenPoint, selectionAwaitingList: awaitedSpot } = state;
   useEffect(() => {
     if (!selection) {
       setScreenPoint(null);
@@ -148,11 +145,12 @@ export function useMapScreen(routeSpotId: string | undefined) {
     if (selectedSpot && selectedSpot.name !== selection.label) {
       setSelectedMarker({ type: 'spot', id: selectedSpot.id, label: selectedSpot.name });
     }
-    if (!selectionDrawn && !(selection.type === 'spot' && spotsFirstLoading)) {
+    const awaitingList = selection.type === 'spot' && awaitedSpot.current === selection.id;
+    if (!selectionDrawn && !(selection.type === 'spot' && spotsFirstLoading) && !awaitingList) {
       setSelectedMarker(null);
       setScreenPoint(null);
     }
-  }, [selection, selectedSpot, selectionDrawn, spotsFirstLoading, setSelectedMarker, setScreenPoint]);
+  }, [selection, selectedSpot, selectionDrawn, spotsFirstLoading, setSelectedMarker, setScreenPoint, awaitedSpot]);
 
   // A spot named by the route is focused once, as soon as it is among the spots.
   const routeSpotFocused = useRef<string | undefined>(undefined);

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Spot } from '@/core/clients/types';
 import type { WeatherProbePoint } from '@/map/canvas';
 import {
   getMapSessionMemory,
@@ -38,10 +37,11 @@ export function useMapScreenState() {
   const [userLocationFocusToken, setUserLocationFocusToken] = useState(0);
   const [locating, setLocating] = useState(false);
   const [reloadCounter, setReloadCounter] = useState(0);
-  const [createdSpots, setCreatedSpots] = useState<Spot[]>([]);
   const [waterFilter, setWaterFilter] = useState<WaterFilterValue>('nearby');
   const [storedStateRestored, setStoredStateRestored] = useState(false);
   const restoredMarkerIds = useRef<Set<string>>(new Set());
+  // A spot selected as soon as it was created: kept selected until the next area list draws it.
+  const selectionAwaitingList = useRef<string | null>(null);
 
   const raiseReload = useCallback(() => setReloadCounter((count) => count + 1), []);
   const raiseFocus = useCallback(() => setFocusToken((count) => count + 1), []);
@@ -78,13 +78,12 @@ export function useMapScreenState() {
     setLocating,
     reloadCounter,
     raiseReload,
-    createdSpots,
-    setCreatedSpots,
     waterFilter,
     setWaterFilter,
     storedStateRestored,
     setStoredStateRestored,
     restoredMarkerIds,
+    selectionAwaitingList,
   };
 }
 

@@ -22,7 +22,6 @@ export type MapSpotsInput = {
   reloadCounter: number;
   routeSpotId: string | undefined;
   selectedSpotId: string | undefined;
-  createdSpots: readonly Spot[];
   favoriteOverrides: FavoriteOverrides;
   blockedAuthorIds: ReadonlySet<string>;
 };
@@ -33,7 +32,6 @@ export function useMapSpots({
   reloadCounter,
   routeSpotId,
   selectedSpotId,
-  createdSpots,
   favoriteOverrides,
   blockedAuthorIds,
 }: MapSpotsInput) {
@@ -46,8 +44,6 @@ export function useMapSpots({
     [boundsKey, reloadCounter],
   );
   const favorites = useAsync(() => quorrelClient.getFavoriteSpots(), noSpots, [reloadCounter]);
-  // Spots marked offline in an earlier run: no box list holds them until their upload lands.
-  const waitingSpots = useAsync(() => quorrelClient.getWaitingLocalSpots(), noSpots, [reloadCounter]);
   const routeSpot = useAsync(
     () => (routeSpotId ? quorrelClient.getSpot(routeSpotId).then((spot) => [spot]) : Promise.resolve(noSpots)),
     noSpots,
@@ -68,19 +64,17 @@ export function useMapSpots({
   const spotsFirstLoading = viewportSpots.loading && viewportSpots.data.length === 0;
 
   // A spot the server or the device copy holds off the globe stays off the map (a map view
-  // throws on it); the diagnostics keep a note of it.
+  // throws on it); the diagnostics keep a note of it. The area list also holds the viewer's new
+  // spots: those waiting in the sync queue and those created since the area was last read.
   const { placeable: allSpots, dropped } = useMemo(
     () =>
       splitPlaceableSpots(
         applyFavoriteOverrides(
-          mergeSpots(
-            mergeSpots(mergeSpots(mergeSpots(createdSpots, waitingSpots.data), routeSpot.data), favorites.data),
-            viewportSpots.data,
-          ),
+          mergeSpots(mergeSpots(routeSpot.data, favorites.data), viewportSpots.data),
           favoriteOverrides,
         ),
       ),
-    [createdSpots, waitingSpots.data, routeSpot.data, favorites.data, viewportSpots.data, favoriteOverrides],
+    [routeSpot.data, favorites.data, viewportSpots.data, favoriteOverrides],
   );
   useDroppedSpotsNote(dropped);
 
@@ -109,12 +103,4 @@ function useDroppedSpotsNote(dropped: readonly Spot[]) {
       context: 'spots',
     });
   }, [ids]);
-}
-
-export function useDroppedCreatedSpots(viewportList: readonly Spot[], drop: (ids: ReadonlySet<string>) => void) {
-  useEffect(() => {
-    drop(new Set(viewportList.map((spot) => spot.id)));
-    // Only a delivered list drops them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewportList]);
 }

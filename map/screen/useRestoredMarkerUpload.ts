@@ -1,8 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import type { Spot } from '@/core/clients/types';
-import { mergeSpots } from '@/map/helpers';
-
 import { createMapSpot, forgetUploadedMarkers } from './storedMapRecord';
 import type { MapScreenState } from './useMapScreenState';
 
@@ -19,8 +16,7 @@ export function useRestoredMarkerUpload(
   alive: { current: boolean },
 ): void {
   const started = useRef(false);
-  const { storedStateRestored, customMarkers, restoredMarkerIds, setCreatedSpots, setCustomMarkers, raiseReload } =
-    state;
+  const { storedStateRestored, customMarkers, restoredMarkerIds, setCustomMarkers, raiseReload } = state;
 
   useEffect(() => {
     if (!storedStateRestored || started.current) return;
@@ -32,11 +28,9 @@ export function useRestoredMarkerUpload(
     void Promise.allSettled(
       pending.map((marker) => createMapSpot({ label: marker.label, lat: marker.lat!, lng: marker.lng! })),
     ).then((results) => {
-      const created: Spot[] = [];
       const uploaded = new Set<string>();
       results.forEach((result, index) => {
         if (result.status !== 'fulfilled') return;
-        created.push(result.value);
         uploaded.add(pending[index].id);
       });
       if (uploaded.size === 0) return;
@@ -44,20 +38,10 @@ export function useRestoredMarkerUpload(
         void forgetUploadedMarkers(uploaded);
         return;
       }
-      setCreatedSpots((spots) => mergeSpots(created, spots));
       setCustomMarkers((markers) => markers.filter((marker) => !uploaded.has(marker.id)));
       uploaded.forEach((id) => restoredMarkerIds.current.delete(id));
       raiseReload();
       showMapNotice(`已同步 ${uploaded.size} 个本机标点`);
     });
-  }, [
-    storedStateRestored,
-    customMarkers,
-    restoredMarkerIds,
-    setCreatedSpots,
-    setCustomMarkers,
-    raiseReload,
-    showMapNotice,
-    alive,
-  ]);
+  }, [storedStateRestored, customMarkers, restoredMarkerIds, setCustomMarkers, raiseReload, showMapNotice, alive]);
 }

@@ -7,6 +7,8 @@ import { colors } from '@/shell/theme/colors';
 import { dateShort } from '@/shell/theme/dateTexts';
 import { radius } from '@/shell/theme/radius';
 
+import { SyncStatusTag } from './SyncStatusTag';
+
 export type CatchRowProps = { item: Catch };
 
 /** One catch of a log; it opens the catch's page. */
@@ -22,9 +24,12 @@ export function CatchRow({ item }: CatchRowProps) {
     >
       <RemoteImage uri={item.imageUrl} variant="thumbnail" style={styles.picture} />
       <View style={styles.text}>
-        <Text style={styles.species} numberOfLines={1}>
-          {item.species}
-        </Text>
+        <View style={styles.heading}>
+          <Text style={styles.species} numberOfLines={1}>
+            {item.species}
+          </Text>
+          <SyncStatusTag status={item.syncStatus} />
+        </View>
         <Text style={styles.weight}>{weight}</Text>
         <Text style={styles.spot} numberOfLines={1}>
           {item.spotName}
@@ -46,7 +51,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: 58, height: 58, borderRadius: radius.md },
   text: { flex: 1, marginLeft: 12, gap: 2 },
-  species: { fontSize: 15, fontWeight: '800', color: colors.ink },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  species: { flexShrink: 1, fontSize: 15, fontWeight: '800', color: colors.ink },
   weight: { fontSize: 13, fontWeight: '700', color: colors.ink },
   spot: { fontSize: 12, color: colors.muted },
   date: { marginLeft: 8, fontSize: 12, color: colors.muted },

@@ -8,6 +8,7 @@ import { radius } from '@/shell/theme/radius';
 
 import { Action } from './Action';
 import { arePostCardsEqual, type PostCardProps } from './arePostCardsEqual';
+import { SyncStatusTag } from './SyncStatusTag';
 
 function PostCardView({ post }: PostCardProps) {
   const pictures = useMemo(() => (post.images ?? []).slice(0, 3), [post.images]);
@@ -28,11 +29,7 @@ function PostCardView({ post }: PostCardProps) {
             {`${post.spotName} · ${post.authorLevel}`}
           </Text>
         </View>
-        {post.syncStatus === 'pending' ? (
-          <View style={styles.pendingTag}>
-            <Text style={styles.pendingText}>待同步</Text>
-          </View>
-        ) : null}
+        <SyncStatusTag status={post.syncStatus} />
       </View>
       <Text style={styles.title}>{post.title}</Text>
       <Text style={styles.content} numberOfLines={2}>
@@ -74,14 +71,6 @@ const styles = StyleSheet.create({
   authorText: { flex: 1, marginLeft: 10 },
   authorName: { fontSize: 14, fontWeight: '700', color: colors.ink },
   meta: { marginTop: 2, fontSize: 12, color: colors.muted },
-  pendingTag: {
-    marginLeft: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 999,
-    backgroundColor: '#FFF5EA',
-  },
-  pendingText: { fontSize: 11, fontWeight: '700', color: colors.orange },
   title: { marginTop: 12, fontSize: 16, fontWeight: '800', color: colors.ink },
   content: { marginTop: 6, fontSize: 14, lineHeight: 20, color: colors.ink },
   pictures: { flexDirection: 'row', gap: 6, marginTop: 10 },

@@ -146,8 +146,8 @@ describe('createSpot', () => {
     const onServer = listDevSpots(f.server.ctx).filter((spot) => spot.name === newSpot.name);
     expect(onServer).toHaveLength(1);
     expect(onServer[0]).toMatchObject({ ownerId: viewer, lat: newSpot.lat });
-    // The local record keeps its id until the list is read again.
-    expect(ids(f.cached(unfiltered()))).toEqual([local.id]);
+    // Delivery puts the server's record in the local one's place in the cached list.
+    expect(ids(f.cached(unfiltered()))).toEqual([onServer[0].id]);
     const listed = await spotsClient.getSpots();
     expect(ids(listed)).toContain(onServer[0].id);
     expect(ids(listed)).not.toContain(local.id);

@@ -96,17 +96,20 @@ describe('marking a spot', () => {
     second.unmount();
 
     await f.clearFaults();
+    // Past the back-off of its failed first attempt.
+    await f.wait(10_000);
     await act(async () => void (await flushSyncQueue()));
     expect(serverSpots().filter((spot) => spot.name === name)).toHaveLength(1);
     resetMapSessionMemory();
     await mount();
-    // The box is read cache-first: the server's copy shows from the next reload on; the local
-    // copy never again.
-    await f.wait(0);
-    expect(drawn()).toEqual([]);
+    // The box is read cache-first and does not hold it yet: the server's copy shows all the same,
+    // once, and the local copy never again, also after the next reload.
+    await waitFor(() => expect(drawn()).toHaveLength(1));
+    expect(drawn()[0]).toMatchObject({ type: 'spot', spot: { name } });
+    expect(drawn()[0].id.startsWith('local-spot-')).toBe(false);
     await f.wait(60_000);
     await waitFor(() => expect(drawn()).toHaveLength(1));
-    expect(drawn()[0].type === 'spot' && drawn()[0].id.startsWith('local-spot-')).toBe(false);
+    expect(drawn()[0].id.startsWith('local-spot-')).toBe(false);
   });
 
   it('two quick presses while the sign-in gate answers mark one spot', async () => {
