@@ -1,4 +1,5 @@
 import { benchFeedScroll } from './benchFeedScroll';
+import { benchFirstOpen } from './benchFirstOpen';
 import { benchMapTab } from './benchMapTab';
 import { bareRoute, benchRoutes, type BenchRoute } from './benchRoutes';
 import { serveBenchBuild, startBareApp, startBenchApp, type BenchServer } from './support/benchApp';
@@ -137,6 +138,7 @@ async function main() {
   const measured = apps.filter((app) => app.name !== 'bare').map((app) => ({ name: app.name, url: app.server.url }));
   const mapTab = await benchMapTab(browser, measured);
   const feed = await benchFeedScroll(browser, server.url, [1]);
+  console.log(JSON.stringify(await benchFirstOpen(browser, server.url)));
   await closeBrowser();
   await Promise.all(apps.map((app) => app.server.close()));
 
