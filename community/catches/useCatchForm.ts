@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useMediaSelection } from '@/community/shared/useMediaSelection';
 import { requireAuthOrPrompt } from '@/core/auth/requireAuthOrPrompt';
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { CatchDraft, Spot, UploadProgress } from '@/core/clients/types';
-import { useAsync } from '@/core/hooks';
+import { useAsync, useRequestGuard } from '@/core/hooks';
 import { showAlert } from '@/core/platform/alert';
 import { isStorageFullError } from '@/core/storage/isStorageFullError';
 import { cleanUserText } from '@/core/text/cleanUserText';
@@ -38,7 +38,7 @@ export function useCatchForm(routeSpotId: string | undefined) {
   const { images, toggleMedia } = useMediaSelection('catch', catchImageLimit, () => setProgress(null));
   const [saving, setSaving] = useState(false);
   // Taken on the first line of a save, before anything is awaited: a second press is ignored.
-  const saveRunning = useRef(false);
+  const guardSave = useRequestGuard();
   const { data: spots } = useAsync(loadSpots, noSpots);
 
   useEffect(() => {
@@ -50,8 +50,10 @@ export function useCatchForm(routeSpotId: string | undefined) {
   const canSave = selectedSpot !== null && weightText.trim() !== '' && lengthText.trim() !== '' && !saving;
 
   async function handleSave() {
-    if (saveRunning.current) return;
-    saveRunning.current = true;
+    await guardSave(save);
+  }
+
+  async function save() {
     try {
       if (!(await requireAuthOrPrompt('记录渔获'))) return;
       const weightKg = readNumber(weightText);
@@ -105,7 +107,6 @@ export function useCatchForm(routeSpotId: string | undefined) {
         );
       }
     } finally {
-      saveRunning.current = false;
       setSaving(false);
       setProgress(null);
     }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { Comment } from '@/core/clients/types';
 import { useAsync } from '@/core/hooks/useAsync';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { showAlert } from '@/core/platform/alert';
 import { cleanUserText, isBlankText } from '@/core/text/cleanUserText';
 
@@ -55,7 +56,7 @@ export function usePostDetail(postId: string) {
     latestComposer.current = text;
     setComposer(text);
   }, []);
-  const sendRunning = useRef(false);
+  const guardSend = useRequestGuard();
 
   useEffect(() => {
     if (postLoad.data !== placeholder) setView({ post: postLoad.data, loaded: true });
@@ -67,33 +68,38 @@ export function usePostDetail(postId: string) {
   const toggleLike = usePostReaction(latest, setView, likeSpec);
   const toggleSaved = usePostReaction(latest, setView, saveSpec);
 
+  const send = useCallback(
+    async (typed: string, content: string) => {
+      changeComposer('');
+      setSending(true);
+      try {
+        const comment = await quorrelClient.createPostComment({ postId, content });
+        const counted = latest.current.post.commentsCount ?? latestComments.current.length;
+        setComments((list) => [comment, ...list]);
+        setView((current) => ({ ...current, post: { ...current.post, commentsCount: counted + 1 } }));
+      } catch {
+        // Text typed since the send is kept, after the failed text.
+        const meanwhile = latestComposer.current;
+        changeComposer(withFailedComment(typed, meanwhile));
+        showAlert(
+          '评论发送失败',
+          meanwhile === ''
+            ? '网络恢复后再试一次。'
+            : '网络恢复后再试一次。未发出的评论已放回输入框，刚输入的内容接在下一行。',
+        );
+      } finally {
+        setSending(false);
+      }
+    },
+    [postId, changeComposer],
+  );
+
   const submitComment = useCallback(async () => {
     const typed = latestComposer.current;
     const content = cleanUserText(typed);
-    if (isBlankText(content) || sendRunning.current) return;
-    sendRunning.current = true;
-    changeComposer('');
-    setSending(true);
-    try {
-      const comment = await quorrelClient.createPostComment({ postId, content });
-      const counted = latest.current.post.commentsCount ?? latestComments.current.length;
-      setComments((list) => [comment, ...list]);
-      setView((current) => ({ ...current, post: { ...current.post, commentsCount: counted + 1 } }));
-    } catch {
-      // Text typed since the send is kept, after the failed text.
-      const meanwhile = latestComposer.current;
-      changeComposer(withFailedComment(typed, meanwhile));
-      showAlert(
-        '评论发送失败',
-        meanwhile === ''
-          ? '网络恢复后再试一次。'
-          : '网络恢复后再试一次。未发出的评论已放回输入框，刚输入的内容接在下一行。',
-      );
-    } finally {
-      sendRunning.current = false;
-      setSending(false);
-    }
-  }, [postId, changeComposer]);
+    if (isBlankText(content)) return;
+    await guardSend(() => send(typed, content));
+  }, [guardSend, send]);
 
   return {
     view,

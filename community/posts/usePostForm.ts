@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useMediaSelection } from '@/community/shared/useMediaSelection';
 import { requireAuthOrPrompt } from '@/core/auth/requireAuthOrPrompt';
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { PostDraft, PostVisibility, Spot, UploadProgress } from '@/core/clients/types';
 import { useAsync } from '@/core/hooks/useAsync';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { showAlert } from '@/core/platform/alert';
 import { isStorageFullError } from '@/core/storage/isStorageFullError';
 import { cleanUserText, isBlankText } from '@/core/text/cleanUserText';
@@ -42,7 +43,7 @@ export function usePostForm(routeSpotId: string | undefined) {
   const { images, toggleMedia } = useMediaSelection('post', postImageLimit, () => setProgress(null));
   const [publishing, setPublishing] = useState(false);
   // Taken on the first line of a publish, before anything is awaited: a second press is ignored.
-  const publishRunning = useRef(false);
+  const guardPublish = useRequestGuard();
   const { data: spots } = useAsync(loadSpots, noSpots);
 
   useEffect(() => {
@@ -53,8 +54,10 @@ export function usePostForm(routeSpotId: string | undefined) {
   const canPublish = !isBlankText(title) && !isBlankText(content) && !publishing;
 
   async function handleSubmit() {
-    if (publishRunning.current) return;
-    publishRunning.current = true;
+    await guardPublish(publish);
+  }
+
+  async function publish() {
     try {
       if (!(await requireAuthOrPrompt('发帖'))) return;
       if (isBlankText(title)) {
@@ -95,7 +98,6 @@ export function usePostForm(routeSpotId: string | undefined) {
         );
       }
     } finally {
-      publishRunning.current = false;
       setPublishing(false);
       setProgress(null);
     }

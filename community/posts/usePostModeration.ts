@@ -1,6 +1,7 @@
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 
 import type { Comment } from '@/core/clients/types';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { blockAuthor } from '@/core/moderation/moderationStore';
 import { reportContent } from '@/core/moderation/reportContent';
 import { showAlert } from '@/core/platform/alert';
@@ -16,37 +17,35 @@ const cancel = { text: '取消', style: 'cancel' } as const;
  * awaited, so a quick second press sends nothing; post actions wait for the route's own post.
  */
 export function usePostModeration(latest: RefObject<PostView>, reloadBlockedAuthors: () => Promise<void>) {
-  const reporting = useRef(false);
-  const blocking = useRef(false);
+  const guardReport = useRequestGuard();
+  const guardBlock = useRequestGuard();
 
-  const report = useCallback(async (draft: Parameters<typeof reportContent>[0], message: string) => {
-    if (reporting.current) return;
-    reporting.current = true;
-    try {
-      await reportContent(draft);
-    } catch {
-      // A refused report (a guest, a blocked account, a refusal of the server) ends quietly.
-      return;
-    } finally {
-      reporting.current = false;
-    }
-    showAlert('已收到举报', message);
-  }, []);
+  const report = useCallback(
+    async (draft: Parameters<typeof reportContent>[0], message: string) => {
+      const sent = await guardReport(() =>
+        reportContent(draft).then(
+          () => true,
+          // A refused report (a guest, a blocked account, a refusal of the server) ends quietly.
+          () => false,
+        ),
+      );
+      if (sent === true) showAlert('已收到举报', message);
+    },
+    [guardReport],
+  );
 
   const block = useCallback(
     async (author: { authorId: string; authorName: string }, message: string, then?: () => void) => {
-      if (blocking.current) return;
-      blocking.current = true;
-      try {
+      const done = await guardBlock(async () => {
         await blockAuthor(author);
         await reloadBlockedAuthors();
-      } finally {
-        blocking.current = false;
-      }
+        return true;
+      });
+      if (done !== true) return;
       showAlert('已拉黑用户', message);
       then?.();
     },
-    [reloadBlockedAuthors],
+    [guardBlock, reloadBlockedAuthors],
   );
 
   const openPostActions = useCallback(() => {

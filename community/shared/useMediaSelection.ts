@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { requireAuthOrPrompt } from '@/core/auth/requireAuthOrPrompt';
 import type { MediaAsset, MediaPurpose } from '@/core/clients/types';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { mediaClient } from '@/core/media/mediaClient';
 
 /**
@@ -11,12 +12,10 @@ import { mediaClient } from '@/core/media/mediaClient';
  */
 export function useMediaSelection(purpose: MediaPurpose, limit: number, onRemoved: () => void) {
   const [images, setImages] = useState<MediaAsset[]>([]);
-  const picking = useRef(false);
+  const guardPick = useRequestGuard();
 
   async function toggleMedia() {
-    if (picking.current) return;
-    picking.current = true;
-    try {
+    await guardPick(async () => {
       if (!(await requireAuthOrPrompt('添加图片'))) return;
       if (images.length > 0) {
         setImages([]);
@@ -25,9 +24,7 @@ export function useMediaSelection(purpose: MediaPurpose, limit: number, onRemove
       }
       const picked = await mediaClient.pickImages({ purpose, limit });
       setImages(picked.slice(0, limit));
-    } finally {
-      picking.current = false;
-    }
+    });
   }
 
   return { images, toggleMedia };

@@ -4,6 +4,7 @@ import { isApiRequestError } from '@/core/api/ApiRequestError';
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { Post, PostSort } from '@/core/clients/types';
 import { useLatestRun } from '@/core/hooks/useLatestRun';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 
 import { mergePosts } from './mergePosts';
 
@@ -38,7 +39,7 @@ export function usePostPages(spotId: string | undefined, sort: PostSort, restart
   // Read synchronously by the end-of-list handler, which may fire twice before a render.
   const cursor = useRef<string | undefined>(undefined);
   const firstPageRunning = useRef(true);
-  const morePageRunning = useRef(false);
+  const guardMorePage = useRequestGuard();
   const runs = useLatestRun();
 
   useEffect(() => {
@@ -71,29 +72,27 @@ export function usePostPages(spotId: string | undefined, sort: PostSort, restart
 
   const loadMore = useCallback(() => {
     const from = cursor.current;
-    if (!from || firstPageRunning.current || morePageRunning.current) return;
-    morePageRunning.current = true;
-    setLoadingMore(true);
-    const current = runs.join();
-    quorrelClient
-      .getPostPage({ spotId, cursor: from, sort, limit: postPageSize })
-      .then(
-        (page) => {
-          if (!current()) return;
-          cursor.current = page.nextCursor;
-          setPosts((listed) => mergePosts(listed, page.items));
-        },
-        (failure: unknown) => {
-          if (!current()) return;
-          if (isRefusal(failure)) cursor.current = undefined;
-          setError(asError(failure));
-        },
-      )
-      .finally(() => {
-        morePageRunning.current = false;
-        setLoadingMore(false);
-      });
-  }, [runs, spotId, sort]);
+    if (!from || firstPageRunning.current) return;
+    void guardMorePage(() => {
+      setLoadingMore(true);
+      const current = runs.join();
+      return quorrelClient
+        .getPostPage({ spotId, cursor: from, sort, limit: postPageSize })
+        .then(
+          (page) => {
+            if (!current()) return;
+            cursor.current = page.nextCursor;
+            setPosts((listed) => mergePosts(listed, page.items));
+          },
+          (failure: unknown) => {
+            if (!current()) return;
+            if (isRefusal(failure)) cursor.current = undefined;
+            setError(asError(failure));
+          },
+        )
+        .finally(() => setLoadingMore(false));
+    });
+  }, [guardMorePage, runs, spotId, sort]);
 
   return { posts, loading, loadingMore, error, loadMore };
 }

@@ -5,6 +5,7 @@ import { requireAuthOrPrompt } from '@/core/auth/requireAuthOrPrompt';
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { Spot } from '@/core/clients/types';
 import { useAsync } from '@/core/hooks/useAsync';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { showAlert } from '@/core/platform/alert';
 import { cleanUserText } from '@/core/text/cleanUserText';
 import { spots as sampleSpots } from '@/core/sample/sampleSpots';
@@ -37,7 +38,8 @@ export function useSpotEditForm(routeId: string) {
   const [form, setForm] = useState<SpotEditForm>(() => formFromSpot(placeholder));
   const [saving, setSaving] = useState(false);
   const edited = useRef(false);
-  const busy = useRef(false);
+  // One guard for save and delete: neither starts while the other runs.
+  const guard = useRequestGuard();
 
   useEffect(() => {
     // Shown on opening; the lock depends on the load alone, so the answer is not used.
@@ -58,8 +60,11 @@ export function useSpotEditForm(routeId: string) {
   const canSave = editable && cleanUserText(form.name).length >= 2 && draft.valid && !saving;
 
   const saveSpot = async () => {
-    if (!canSave || busy.current) return;
-    busy.current = true;
+    if (!canSave) return;
+    await guard(save);
+  };
+
+  const save = async () => {
     setSaving(true);
     try {
       const saved = await quorrelClient.updateSpot(routeId, spotUpdateInput(form, draft));
@@ -71,23 +76,19 @@ export function useSpotEditForm(routeId: string) {
     } catch {
       showAlert('保存失败', '只有自己创建的标点可以编辑。请确认当前游客账号没有被重置。');
     } finally {
-      busy.current = false;
       setSaving(false);
     }
   };
 
-  const deleteSpot = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await quorrelClient.deleteSpot(routeId);
-      router.replace('/map');
-    } catch {
-      showAlert('删除失败', '这个标点没有删除成功，请确认它是你自己创建的标点。');
-    } finally {
-      busy.current = false;
-    }
-  };
+  const deleteSpot = () =>
+    guard(async () => {
+      try {
+        await quorrelClient.deleteSpot(routeId);
+        router.replace('/map');
+      } catch {
+        showAlert('删除失败', '这个标点没有删除成功，请确认它是你自己创建的标点。');
+      }
+    });
 
   const confirmDelete = () => {
     if (!editable) return;
