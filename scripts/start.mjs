@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 
 import { copyMapWorker } from './copyMapWorker.mjs';
 import { standInEnv, weatherWebMapOrigin } from './exportWeb.mjs';
+import { waitForBundle } from './waitForBundle.mjs';
 
 const port = Number(process.env.PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -21,18 +22,6 @@ function run(command, args, env = {}) {
   return child;
 }
 
-/** Resolves once the address answers at all (any status); the first bundle takes a while. */
-async function waitForAnswer(address) {
-  for (;;) {
-    try {
-      await fetch(address, { signal: AbortSignal.timeout(120_000) });
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-    }
-  }
-}
-
 run('npx', ['tsx', 'devserver/main.ts'], { PORT: String(port) });
 run('npx', ['tsx', 'devserver/weatherWebMapMain.ts'], {
   PORT: new URL(weatherWebMapOrigin(url)).port,
@@ -46,9 +35,9 @@ run('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
   EXPO_NO_TELEMETRY: '1',
 });
 console.log(`Starting the app at http://localhost:${webPort} (stand-in server at ${url})...`);
-void waitForAnswer(`http://localhost:${webPort}`).then(() =>
-  console.log(`Open http://localhost:${webPort} (stand-in server at ${url})`),
-);
+void waitForBundle(`http://localhost:${webPort}`, {
+  onPage: () => console.log('The dev server is up; building the first bundle takes a while...'),
+}).then(() => console.log(`Open http://localhost:${webPort} (stand-in server at ${url})`));
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => children.forEach((child) => child.kill(signal)));
