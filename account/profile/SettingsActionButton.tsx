@@ -23,7 +23,8 @@ export function SettingsActionButton({
   tone = 'plain',
   style,
 }: SettingsActionButtonProps) {
-  const color = tone === 'danger' ? colors.danger : colors.primaryDark;
+  // A deeper red than colors.danger keeps 4.5:1 on the pale red ground.
+  const color = tone === 'danger' ? dangerText : colors.primaryDark;
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,6 +39,8 @@ export function SettingsActionButton({
     </Pressable>
   );
 }
+
+const dangerText = '#CC2B40';
 
 const styles = StyleSheet.create({
   button: {

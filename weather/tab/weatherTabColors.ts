@@ -10,7 +10,7 @@ export const weatherTabColors = {
   // Dark enough for 4.5:1 as text on white and under white text.
   accent: '#3F5DE8',
   accentTint: 'rgba(95,125,255,0.06)',
-  accentSoft: 'rgba(95,125,255,0.12)',
+  accentSoft: 'rgba(95,125,255,0.08)',
   unavailable: '#C3CAD6',
   page: '#F4F8FF',
   backdrop: 'rgba(15,27,51,0.36)',
