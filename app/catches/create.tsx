@@ -1,2 +1,6 @@
-export { CreateCatchScreen as default } from '@/community/catches/CreateCatchScreen';
+import { lazyScreen } from '@/shell/frame/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/community/catches/CreateCatchScreen').then((module) => module.CreateCatchScreen),
+);
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

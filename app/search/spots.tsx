@@ -1,2 +1,6 @@
-export { SearchSpotsScreen as default } from '@/community/spots/SearchSpotsScreen';
+import { lazyScreen } from '@/shell/frame/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/community/spots/SearchSpotsScreen').then((module) => module.SearchSpotsScreen),
+);
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

@@ -1,2 +1,6 @@
-export { AccountSettingsScreen as default } from '@/account/profile/AccountSettingsScreen';
+import { lazyScreen } from '@/shell/frame/lazyScreen';
+
+export default lazyScreen(() =>
+  import('@/account/profile/AccountSettingsScreen').then((module) => module.AccountSettingsScreen),
+);
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { SpotDetailScreen as default } from '@/community/spots/SpotDetailScreen';
+import { lazyScreen } from '@/shell/frame/lazyScreen';
+
+export default lazyScreen(() => import('@/community/spots/SpotDetailScreen').then((module) => module.SpotDetailScreen));
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';
