@@ -25,10 +25,9 @@ export function chooseMapCanvas(props: MapCanvasProps): Canvas {
     case 'mock':
       return MockMapCanvas;
     case 'maplibre':
-      // The web weather map takes over from the vector map while it has a frame and a control to play.
-      return getWeatherMapRenderer() === 'web' && props.weatherOverlay && props.weatherControl
-        ? loadWeatherWebMapCanvas()
-        : MapLibreMapCanvas;
+      // The web weather map takes over from the vector map while an overlay layer is chosen; it
+      // loads its own frames, so it starts at once rather than after the vector map's download.
+      return getWeatherMapRenderer() === 'web' && props.weatherControl ? loadWeatherWebMapCanvas() : MapLibreMapCanvas;
   }
 }
 

@@ -23,12 +23,26 @@ export function supportsWebGl(): boolean {
   }
 }
 
+/**
+ * The worker's script, fetched beside the library rather than after it, handed to the map as
+ * an object URL; its own address when that fetch fails.
+ */
+async function loadWorkerUrl(): Promise<string> {
+  const address = new URL(mapLibreWorkerPath, window.location.href).href;
+  try {
+    const response = await fetch(address);
+    return response.ok ? URL.createObjectURL(await response.blob()) : address;
+  } catch {
+    return address;
+  }
+}
+
 export function loadMapLibreGl(): Promise<MapLibreGlLoad> {
   loading ??= (async (): Promise<MapLibreGlLoad> => {
     if (!supportsWebGl()) return { status: 'missing' };
     try {
-      const lib = await import('maplibre-gl');
-      lib.setWorkerUrl(new URL(mapLibreWorkerPath, window.location.href).href);
+      const [lib, workerUrl] = await Promise.all([import('maplibre-gl'), loadWorkerUrl()]);
+      lib.setWorkerUrl(workerUrl);
       return { status: 'ready', lib };
     } catch {
       return { status: 'missing' };

@@ -101,10 +101,10 @@ describe('the provider switch', () => {
       MapLibreMapCanvas,
     ],
     [
-      'maplibre, web renderer, no frame yet',
+      'maplibre, web renderer, a control before the first frame',
       { mapProvider: 'maplibre' },
       { weatherControl: control },
-      MapLibreMapCanvas,
+      WeatherWebMapCanvas,
     ],
     [
       'maplibre with the raster renderer, whatever the overlay',
