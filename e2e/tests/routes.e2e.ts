@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, e2eUrl, newPhonePage } from '../support/browser';
+import { closeBrowser, e2eUrl, newPhonePage, screenshot } from '../support/browser';
 
 after(closeBrowser);
 
@@ -123,10 +123,18 @@ test('"/create" shows inside the tab frame with none of the four buttons active'
 
 test('the weather tab is created at launch; a screen above the tabs shows no tab bar', async () => {
   const page = await newPhonePage();
+  const forecastAsked = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.startsWith('/v1/weather/spots/'),
+  );
   await page.goto(`${e2eUrl}/map`);
   await mapSearchBar(page).waitFor();
-  assert.equal(await page.getByRole('button', { name: weatherSpotButton, includeHidden: true }).count(), 1);
+  // Its loads start behind the map; its screen is drawn only when it is first shown.
+  await forecastAsked;
+  assert.equal(await page.getByRole('button', { name: weatherSpotButton, includeHidden: true }).count(), 0);
   assert.equal(await page.getByRole('heading', { name: '鱼情', exact: true, includeHidden: true }).count(), 0);
+  await tab(page, '天气').click();
+  await page.getByRole('button', { name: weatherSpotButton }).filter({ visible: true }).waitFor();
+  await screenshot(page, 'routes-weather-tab-first-shown');
 
   await page.goto(`${e2eUrl}/settings`);
   await header(page, '设置').waitFor();
