@@ -1,6 +1,8 @@
-import { useCallback, useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { useCallback, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import type { Post } from '@/core/clients/types';
+import { flipFlag, sendOptimistic } from '@/core/hooks/optimisticChange';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { showAlert } from '@/core/platform/alert';
 
 export type PostView = {
@@ -25,22 +27,21 @@ export function usePostReaction(
   setView: Dispatch<SetStateAction<PostView>>,
   { flag, count, send, failureTitle }: PostReactionSpec,
 ): () => Promise<void> {
-  const busy = useRef(false);
+  const guard = useRequestGuard();
   return useCallback(async () => {
     const { post: before, loaded } = latest.current;
-    if (!loaded || busy.current) return;
-    busy.current = true;
-    const next = before[flag] !== true;
-    const moved = Math.max(0, (before[count] ?? 0) + (next ? 1 : -1));
-    setView((current) => ({ ...current, post: { ...current.post, [flag]: next, [count]: moved } }));
-    try {
-      const result = await send(before.id, next);
-      setView((current) => ({ ...current, post: result.post }));
-    } catch {
-      setView((current) => ({ ...current, post: { ...current.post, [flag]: before[flag], [count]: before[count] } }));
-      showAlert(failureTitle, '刚才的操作没有保存，请稍后再试。');
-    } finally {
-      busy.current = false;
-    }
-  }, [latest, setView, flag, count, send, failureTitle]);
+    if (!loaded) return;
+    await guard(async () => {
+      const { next, change } = flipFlag(before, flag, count);
+      const updatePost = (step: (post: Post) => Post) =>
+        setView((current) => ({ ...current, post: step(current.post) }));
+      const outcome = await sendOptimistic(
+        updatePost,
+        change,
+        () => send(before.id, next),
+        (_, result) => result.post,
+      );
+      if (!outcome.ok) showAlert(failureTitle, '刚才的操作没有保存，请稍后再试。');
+    });
+  }, [guard, latest, setView, flag, count, send, failureTitle]);
 }

@@ -1,18 +1,23 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { Spot } from '@/core/clients/types';
-import { useAsync } from '@/core/hooks';
+import { useAsync, useRequestGuard } from '@/core/hooks';
+import { sendOptimistic, type OptimisticChange } from '@/core/hooks/optimisticChange';
 import { showAlert } from '@/core/platform/alert';
 
 const noSpots: readonly Spot[] = [];
 const loadFavorites = (): Promise<readonly Spot[]> => quorrelClient.getFavoriteSpots();
 
-const without = (ids: ReadonlySet<string>, id: string) => {
-  const next = new Set(ids);
-  next.delete(id);
-  return next;
-};
+// A removal hides its row; putting back shows that row again and leaves other hidden rows hidden.
+const hiding = (id: string): OptimisticChange<ReadonlySet<string>> => ({
+  apply: (ids) => new Set(ids).add(id),
+  putBack: (ids) => {
+    const next = new Set(ids);
+    next.delete(id);
+    return next;
+  },
+});
 
 /**
  * The viewer's favourite spots. A removal hides its row at once and puts it back when the
@@ -22,28 +27,22 @@ export function useFavoriteSpots() {
   const favorites = useAsync(loadFavorites, noSpots);
   const [hiddenIds, setHiddenIds] = useState<ReadonlySet<string>>(() => new Set());
   const [removingId, setRemovingId] = useState<string | null>(null);
-  const removing = useRef<string | null>(null);
+  const guard = useRequestGuard();
   const { reload } = favorites;
 
   const removeFavorite = useCallback(
-    async (spot: Spot) => {
-      if (removing.current !== null) return;
-      removing.current = spot.id;
-      setRemovingId(spot.id);
-      setHiddenIds((ids) => new Set(ids).add(spot.id));
-      try {
+    (spot: Spot) =>
+      guard(async () => {
+        setRemovingId(spot.id);
         // A change the client only queued answers too; the row stays hidden.
-        await quorrelClient.favoriteSpot(spot.id, false);
-        reload();
-      } catch {
-        setHiddenIds((ids) => without(ids, spot.id));
-        showAlert('取消收藏失败', '收藏状态没有保存到云端，请稍后再试。');
-      } finally {
-        removing.current = null;
+        const outcome = await sendOptimistic(setHiddenIds, hiding(spot.id), () =>
+          quorrelClient.favoriteSpot(spot.id, false),
+        );
+        if (outcome.ok) reload();
+        else showAlert('取消收藏失败', '收藏状态没有保存到云端，请稍后再试。');
         setRemovingId(null);
-      }
-    },
-    [reload],
+      }),
+    [guard, reload],
   );
 
   const refreshFavorites = useCallback(() => {

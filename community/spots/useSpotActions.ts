@@ -2,6 +2,9 @@ import { router } from 'expo-router';
 import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
 
 import { quorrelClient } from '@/core/clients/quorrelClient';
+import type { Spot } from '@/core/clients/types';
+import { flipFlag, sendOptimistic } from '@/core/hooks/optimisticChange';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { reportContent } from '@/core/moderation/reportContent';
 import { showAlert, type AlertButton } from '@/core/platform/alert';
 import { chooseMapNavigation } from '@/shell/navigation';
@@ -12,46 +15,42 @@ import type { SpotView } from './useSpotDetail';
 /** The favourite, menu, delete, report and navigation handlers of the spot page. */
 export function useSpotActions(view: SpotView, setView: Dispatch<SetStateAction<SpotView>>) {
   const { spot, loaded } = view;
-  const favoriteBusy = useRef(false);
-  const deleteBusy = useRef(false);
+  const guardFavorite = useRequestGuard();
+  const guardDelete = useRequestGuard();
   // Handlers created in one render must act on the newest spot when their alert is answered.
   const latest = useRef(view);
   latest.current = view;
 
   const toggleSaved = useCallback(async () => {
     const { spot: before, loaded: ready } = latest.current;
-    if (!ready || favoriteBusy.current) return;
-    favoriteBusy.current = true;
-    const next = !before.favoritedByMe;
-    const favorites = Math.max(0, (before.favorites ?? 0) + (next ? 1 : -1));
-    setView((current) => ({ ...current, spot: { ...current.spot, favoritedByMe: next, favorites } }));
-    try {
-      const result = await quorrelClient.favoriteSpot(before.id, next);
-      setView((current) => ({ ...current, spot: result.spot }));
-    } catch {
+    if (!ready) return;
+    await guardFavorite(async () => {
+      const { next, change } = flipFlag(before, 'favoritedByMe', 'favorites');
+      const updateSpot = (step: (spot: Spot) => Spot) =>
+        setView((current) => ({ ...current, spot: step(current.spot) }));
       // Only what the press changed goes back: a spot load that answered meanwhile stays.
-      setView((current) => ({
-        ...current,
-        spot: { ...current.spot, favoritedByMe: before.favoritedByMe, favorites: before.favorites },
-      }));
-      showAlert('收藏失败', '刚才的收藏状态没有保存到云端，请稍后再试。');
-    } finally {
-      favoriteBusy.current = false;
-    }
-  }, [setView]);
+      const outcome = await sendOptimistic(
+        updateSpot,
+        change,
+        () => quorrelClient.favoriteSpot(before.id, next),
+        (_, result) => result.spot,
+      );
+      if (!outcome.ok) showAlert('收藏失败', '刚才的收藏状态没有保存到云端，请稍后再试。');
+    });
+  }, [guardFavorite, setView]);
 
-  const deleteSpot = useCallback(async (spotId: string) => {
-    if (deleteBusy.current) return;
-    deleteBusy.current = true;
-    try {
-      await quorrelClient.deleteSpot(spotId);
-      router.replace('/map');
-    } catch {
-      showAlert('删除失败', '这个标点没有删除成功，请确认它是你自己创建的标点。');
-    } finally {
-      deleteBusy.current = false;
-    }
-  }, []);
+  const deleteSpot = useCallback(
+    (spotId: string) =>
+      guardDelete(async () => {
+        try {
+          await quorrelClient.deleteSpot(spotId);
+          router.replace('/map');
+        } catch {
+          showAlert('删除失败', '这个标点没有删除成功，请确认它是你自己创建的标点。');
+        }
+      }),
+    [guardDelete],
+  );
 
   const confirmDeleteSpot = useCallback(() => {
     const target = latest.current.spot;
