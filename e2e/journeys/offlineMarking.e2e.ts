@@ -13,6 +13,7 @@ import {
   callout,
   clearFaults,
   dialog,
+  dialogSays,
   fault,
   marker,
   plainMap,
@@ -23,7 +24,7 @@ import {
 
 // An angler out of reach of the server marks a spot, favourites another, writes a post with a
 // picture and logs a catch; each is kept on the device. The app restarts, the server comes back,
-// the queue replays at the next start: each write lands once, in the order it was made.
+// "云端同步" replays the queue: each write lands once, in the order it was made.
 
 after(closeBrowser);
 
@@ -217,9 +218,12 @@ test('offline marking: a spot, a favourite, a post with a picture and a catch ar
     await clearFaults();
     landed.length = 0;
 
-    await step('the next start sends them', async () => {
-      await page.goto(`${e2eUrl}/`);
-      await button(page, '图层').waitFor({ timeout: 30_000 });
+    await step('云端同步 sends them at once', async () => {
+      // Each write met 503 answers and waits out a back-off before the queue tries it again on
+      // its own; the user's "云端同步" sends them all now.
+      await button(page, /^云端同步 /).click();
+      await dialogSays(page, '已尝试同步本机待上传内容。');
+      await answerDialog(page, '确定');
       await waitUntil(
         'the four writes landed',
         async () => landed.filter((write) => !write.includes('/media/')).length >= 4,
@@ -227,8 +231,9 @@ test('offline marking: a spot, a favourite, a post with a picture and a catch ar
     });
 
     await step('the marked spot is saved, its pending mark gone', async () => {
-      // The map's box is read cache-first: the start after the upload shows the server's spot.
-      await page.reload();
+      // A restart after the upload, and another once the map's area has been read again: each
+      // shows the server's spot, once.
+      await page.goto(`${e2eUrl}/`);
       await button(page, '图层').waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1000);
       await page.reload();
