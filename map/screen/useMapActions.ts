@@ -5,6 +5,8 @@ import { requireAuthOrPrompt } from '@/core/auth';
 import { isValidCoordinate } from '@/core/clients/isValidCoordinate';
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { Spot } from '@/core/clients/types';
+import { sendOptimistic, type OptimisticChange } from '@/core/hooks/optimisticChange';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { showAlert } from '@/core/platform/alert';
 import { now } from '@/core/platform/clock';
 import { projectMockPointToGeo, type MapCanvasMarker, type MapPressEvent } from '@/map/canvas';
@@ -12,7 +14,7 @@ import { buildDefaultSpotName, type CustomMapMarker, type PublishAction, type Sh
 import { getWeatherOverlayDefinition, type WeatherOverlayId } from '@/weather/overlay/weatherOverlayDefinitions';
 import type { WeatherOverlayController } from '@/weather/overlay/useWeatherOverlayController';
 
-import { withOverride } from './favoriteOverrides';
+import { withOverride, type FavoriteOverrides } from './favoriteOverrides';
 import {
   chooseMapNavigation,
   getCurrentUserLocation,
@@ -44,8 +46,8 @@ export function useMapActions(context: MapActionContext) {
   routerRef.current = currentRouter;
   const latest = useRef(context);
   latest.current = context;
-  const locatingNow = useRef(false);
-  const markingPressBusy = useRef(false);
+  const guardLocate = useRequestGuard();
+  const guardMarking = useRequestGuard();
   const favoritesBusy = useRef(new Set<string>());
 
   const ctx = () => latest.current;
@@ -114,8 +116,10 @@ export function useMapActions(context: MapActionContext) {
   }
 
   async function focusUserLocation(options: { silent?: boolean } = {}) {
-    if (locatingNow.current) return;
-    locatingNow.current = true;
+    await guardLocate(() => locate(options));
+  }
+
+  async function locate(options: { silent?: boolean }) {
     const silent = options.silent === true;
     closePanel();
     leaveMarking();
@@ -146,7 +150,6 @@ export function useMapActions(context: MapActionContext) {
         showAlert('定位失败', '暂时无法获取当前位置，请确认系统定位服务已开启。');
       }
     } finally {
-      locatingNow.current = false;
       if (ctx().alive.current) st().setLocating(false);
     }
   }
@@ -199,18 +202,16 @@ export function useMapActions(context: MapActionContext) {
       return;
     }
     // The gate is asynchronous: a second press before it answers must not mark a second spot.
-    if (markingPressBusy.current) return;
-    const position =
-      isNumber(event.lat) && isNumber(event.lng) ? { lat: event.lat, lng: event.lng } : projectMockPointToGeo(event);
-    // A spot is never created without a place on the globe: the server would store it nowhere,
-    // and the map could not draw it.
-    if (!isValidCoordinate(position.lat, position.lng)) {
-      notice('没有读到这个位置的坐标，请再点一次');
-      return;
-    }
-    markingPressBusy.current = true;
-    void markAt(event, position).finally(() => {
-      markingPressBusy.current = false;
+    void guardMarking(async () => {
+      const position =
+        isNumber(event.lat) && isNumber(event.lng) ? { lat: event.lat, lng: event.lng } : projectMockPointToGeo(event);
+      // A spot is never created without a place on the globe: the server would store it nowhere,
+      // and the map could not draw it.
+      if (!isValidCoordinate(position.lat, position.lng)) {
+        notice('没有读到这个位置的坐标，请再点一次');
+        return;
+      }
+      await markAt(event, position);
     });
   }
 
@@ -324,29 +325,34 @@ export function useMapActions(context: MapActionContext) {
     const id = spot.id;
     const previous = st().favoriteOverrides.get(id);
     const favorited = !(spot.favoritedByMe === true);
+    // Only this spot's mark goes back on failure; another spot's write may be running.
+    const mark: OptimisticChange<FavoriteOverrides> = {
+      apply: (overrides) => withOverride(overrides, id, favorited),
+      putBack: (overrides) => withOverride(overrides, id, previous),
+    };
+    const updateMarks = (step: (overrides: FavoriteOverrides) => FavoriteOverrides) => {
+      if (ctx().alive.current) st().setFavoriteOverrides(step);
+    };
     st().setFavoritesInFlight((ids) => new Set(ids).add(id));
-    st().setFavoriteOverrides((overrides) => withOverride(overrides, id, favorited));
     notice(favorited ? '已收藏钓点' : '已取消收藏');
-    try {
-      const answer = await quorrelClient.favoriteSpot(id, favorited);
-      if (!ctx().alive.current) return;
-      st().setFavoriteOverrides((overrides) => withOverride(overrides, answer.spot?.id ?? id, answer.favorited));
+    const outcome = await sendOptimistic(
+      updateMarks,
+      mark,
+      () => quorrelClient.favoriteSpot(id, favorited),
+      (overrides, answer) => withOverride(overrides, answer.spot?.id ?? id, answer.favorited),
+    );
+    if (!ctx().alive.current) return;
+    if (outcome.ok) {
       st().raiseReload();
-    } catch {
-      if (!ctx().alive.current) return;
-      // Only this spot's mark goes back; another spot's write may be running.
-      st().setFavoriteOverrides((overrides) => withOverride(overrides, id, previous));
+    } else {
       notice('收藏状态保存失败');
       showAlert('收藏失败', '刚才的收藏状态没有保存到云端，请稍后再试。');
-    } finally {
-      if (ctx().alive.current) {
-        st().setFavoritesInFlight((ids) => {
-          const next = new Set(ids);
-          next.delete(id);
-          return next;
-        });
-      }
     }
+    st().setFavoritesInFlight((ids) => {
+      const next = new Set(ids);
+      next.delete(id);
+      return next;
+    });
   }
 
   function openWeatherDetail() {
