@@ -1,5 +1,5 @@
 import type { DevServerContext } from '../context';
-import { encodePng, type Rgb } from './png';
+import { drawPng, type Rgb } from './png';
 
 // The stand-in's own pictures for its seeded spots, posts, catches and authors: small lakes,
 // fish and portraits drawn in code, so the seeded content shows pictures with no outside host.
@@ -185,7 +185,7 @@ export function standInPicture(name: string): Buffer | undefined {
       : picture.kind === 'fish'
         ? fish(picture, w, h)
         : portrait(picture, w, h);
-  const png = encodePng(w, h, (x, y) => draw(x + 0.5, y + 0.5));
+  const png = drawPng(w, h, (x, y) => draw(x + 0.5, y + 0.5));
   made.set(name, png);
   return png;
 }

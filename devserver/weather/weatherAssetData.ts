@@ -1,6 +1,6 @@
 import type { WeatherLayerId } from '../../weather/overlay/weatherOverlayDefinitions';
 
-import { encodePng } from './encodePng';
+import { encodePng } from '../encodePng';
 
 // Deterministic weather of the stand-in asset server: one model run every 12 hours, a few frames
 // per run, smooth fields that drift with the valid time, and the grids and images made from them.

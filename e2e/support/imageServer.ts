@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { encodePng } from '../../devserver/weather/encodePng';
+import { encodePng } from '../../devserver/encodePng';
 
 // A picture host for the browser tests: it answers a small PNG, except 404 for paths under
 // "/missing/" and for object-storage size queries, and records every request in order.

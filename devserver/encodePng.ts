@@ -1,22 +1,7 @@
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
-// A minimal PNG writer for the generated weather images: 8-bit RGBA, no interlace, filter 0.
-
-const crcTable = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
+// A minimal PNG writer for the stand-in's generated images (weather layers, pictures): 8-bit
+// RGBA, no interlace, filter 0.
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
