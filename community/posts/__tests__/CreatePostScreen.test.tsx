@@ -82,6 +82,22 @@ describe('the sign-in gate', () => {
     expect(platform.alert.last()?.title).toBe('账号不可用');
     expect(pickImages).not.toHaveBeenCalled();
   });
+
+  it('publishes one post from two presses made while it is still reading the session', async () => {
+    await openForm();
+    await fill();
+    client.createPostWithMedia.mockResolvedValue(makePost('post-9'));
+    platform.secureSession.holdWhen((op) => op === 'getItem');
+    await act(async () => {
+      fireEvent.press(publish());
+      fireEvent.press(publish());
+    });
+    expect(platform.secureSession.held()).not.toEqual([]);
+    platform.secureSession.holdWhen(null);
+    await act(async () => platform.secureSession.releaseHeld(true));
+    expect(mockReplace).toHaveBeenCalledWith({ pathname: '/posts/[id]', params: { id: 'post-9' } });
+    expect(client.createPostWithMedia).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the form', () => {
