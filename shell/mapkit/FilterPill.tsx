@@ -1,7 +1,7 @@
 import { quorShadow } from '@/shell/theme/tokens';
+import { Chip, type ChipTone } from '@/shell/ui/Chip';
 
 import type { IconSource } from './Icon';
-import { Chip, type ChipTone } from './Chip';
 import { PressableScale } from './PressableScale';
 
 export type FilterPillProps = {
@@ -15,7 +15,7 @@ export type FilterPillProps = {
 export function FilterPill({ label, icon, active = false, tone = 'primary', onPress }: FilterPillProps) {
   return (
     <PressableScale accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={quorShadow.soft}>
-      <Chip label={label} icon={icon} active={active} tone={tone} />
+      <Chip look="glass" label={label} icon={icon} active={active} tone={tone} />
     </PressableScale>
   );
 }

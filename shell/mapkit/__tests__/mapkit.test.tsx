@@ -4,8 +4,8 @@ import { StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { palette } from '@/shell/theme/tokens';
+import { Chip } from '@/shell/ui/Chip';
 
-import { Chip } from '../Chip';
 import { GlassSearchBar } from '../GlassSearchBar';
 import { Icon } from '../Icon';
 import { PressableScale } from '../PressableScale';
@@ -139,7 +139,7 @@ describe('ToolRailButton', () => {
   });
 });
 
-describe('Chip of the map kit', () => {
+describe('Chip, glass look', () => {
   const chipStyle = () => StyleSheet.flatten(screen.getByText('海钓').parent?.parent?.props.style);
 
   it.each([
@@ -148,7 +148,7 @@ describe('Chip of the map kit', () => {
     ['active neutral', true, 'neutral', '#EEF3FA', palette.inkSoft],
     ['active of an unknown tone', true, 'violet', palette.whiteAlpha90, palette.primaryDark],
   ])('%s', (_case, active, tone, fill, label) => {
-    render(<Chip label="海钓" active={active} tone={tone} />);
+    render(<Chip look="glass" label="海钓" active={active} tone={tone} />);
     expect(chipStyle().backgroundColor).toBe(fill);
     expect(StyleSheet.flatten(screen.getByText('海钓').props.style).color).toBe(label);
     expect(screen.queryByRole('button')).toBeNull();
