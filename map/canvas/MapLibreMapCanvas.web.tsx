@@ -11,7 +11,7 @@ import { findSelectedMarker, markerLook } from './mapMarkerLook';
 import { ProviderBadge } from './ProviderBadge';
 import { VectorMapFallback } from './VectorMapFallback';
 import { WeatherProbeMarker, UserLocationMarker } from './VectorMapDots';
-import { MapMarker } from './MapMarker';
+import { paintMarkerElement } from './markerElement.web';
 import { useVectorMapCanvas, vectorBadgeText } from './useVectorMapCanvas';
 import {
   rasterBelowLayerId,
@@ -24,7 +24,8 @@ import {
 } from './weatherRasterStack';
 
 // The vector map in the browser: maplibre-gl, loaded on first use. Markers are the library's
-// point markers holding our own views; without WebGL the mock map stands in.
+// point markers holding a few plain elements each (the probe and the user's dot our own views);
+// without WebGL the mock map stands in.
 
 const emptyStyle: StyleSpecification = { version: 8, sources: {}, layers: [] };
 const rasterSlotOrder: RasterSlotName[] = ['previous', 'current'];
@@ -167,17 +168,19 @@ function WebVectorMap({ lib, ...props }: MapCanvasProps & { lib: MapLibreGlModul
     if (showProbe) place('__weather-probe', [weatherProbe.lng, weatherProbe.lat], 'center', 1);
     if (userLocation) place('__user-location', [userLocation.lng, userLocation.lat], 'center', 2);
     markers.forEach((marker, index) => {
+      const element = elementFor(markerKeys[index]);
       const entry = pins.current.get(markerKeys[index]);
       if (!entry) return;
       entry.record = marker;
       const look = markerLook(marker, marker === selected);
-      entry.element.setAttribute('role', 'button');
-      entry.element.setAttribute('aria-label', look.accessibilityLabel);
+      element.setAttribute('role', 'button');
+      element.setAttribute('aria-label', look.accessibilityLabel);
+      paintMarkerElement(element, marker, marker === selected, marking);
       place(markerKeys[index], markerLngLat(marker), 'bottom', marker === selected ? 4 : 3);
     });
     // Placed again only when what they show changes: the screen redraws for every camera frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, lib, markers, selected, showProbe, weatherProbe, userLocation]);
+  }, [map, lib, markers, selected, marking, showProbe, weatherProbe, userLocation]);
 
   useEffect(() => {
     if (!map || !styleReady) return;
@@ -219,13 +222,6 @@ function WebVectorMap({ lib, ...props }: MapCanvasProps & { lib: MapLibreGlModul
       {userLocation
         ? createPortal(<UserLocationMarker location={userLocation} />, elementFor('__user-location'))
         : null}
-      {markers.map((marker, index) =>
-        createPortal(
-          <MapMarker marker={marker} selected={marker === selected} marking={marking} />,
-          elementFor(markerKeys[index]),
-          markerKeys[index],
-        ),
-      )}
       <ProviderBadge text={vectorBadgeText(weatherOverlay?.label)} />
     </View>
   );

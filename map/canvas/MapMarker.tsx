@@ -6,19 +6,15 @@ import Animated from 'react-native-reanimated';
 import { colors } from '@/shell/theme/colors';
 
 import type { MapCanvasMarker } from './mapCanvasContract';
-import { markerLook, type MarkerLook } from './mapMarkerLook';
+import { markerLook } from './mapMarkerLook';
 import { markerStyles, tailOffset } from './markerStyles';
 import { useMarkerSelectionScale } from './useMarkerSelectionScale';
+import { vectorMarkerColor } from './vectorMarkerColor';
 
 // A marker of the vector map as drawn inside the map view's point marker, whose bottom centre
 // (the tip of the tail) sits on the coordinate. The point marker itself takes the presses.
 
-export function vectorMarkerColor(look: MarkerLook): string {
-  if (look.highRisk) return colors.danger;
-  if (look.selected) return colors.primaryDark;
-  if (look.hot) return colors.orange;
-  return colors.green;
-}
+export { vectorMarkerColor };
 
 type Props = { marker: MapCanvasMarker; selected: boolean; marking: boolean };
 
