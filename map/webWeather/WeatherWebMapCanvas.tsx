@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { projectGeoToMockMap, type MapCanvasMarker, type MapCanvasProps } from '@/map/canvas';
+// The canvas's own files, not its index: the index loads this canvas, which must not load it back.
+import type { MapCanvasMarker, MapCanvasProps } from '@/map/canvas/mapCanvasContract';
+import { projectGeoToMockMap } from '@/map/canvas/mockMapProjection';
 import { colors } from '@/shell/theme/colors';
 import type { WeatherProbePoint } from '@/weather/overlay/weatherPointSample';
 import type { WeatherRendererState } from '@/weather/overlay/weatherOverlayState';

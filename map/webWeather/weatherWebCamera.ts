@@ -1,4 +1,4 @@
-import type { MapCanvasMarker, MapViewport } from '@/map/canvas';
+import type { MapCanvasMarker, MapViewport } from '@/map/canvas/mapCanvasContract';
 import {
   initialCamera,
   markerLngLat,
