@@ -3,11 +3,13 @@ import './mapScreenMocks';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { spotState } from '@/devserver/spots/spotStore';
+import { quorrelClient } from '@/core/clients/quorrelClient';
+import { blockAuthor, unblockAuthor } from '@/core/moderation/moderationStore';
 import { flushSyncQueue } from '@/core/sync/syncQueue';
 import { mapStateStorageKey, resetMapSessionMemory } from '@/map/helpers';
 
 import { MapScreen } from '../../MapScreen';
-import { canvas, renderMap, routerCalls, startMapFixture, type MapFixture } from './mapScreenFixture';
+import { canvas, focus, renderMap, routerCalls, startMapFixture, type MapFixture } from './mapScreenFixture';
 
 let f: MapFixture;
 beforeEach(async () => {
@@ -282,5 +284,38 @@ describe('menu, callout actions and the sheet', () => {
     expect(canvas.props?.selectedMarkerId).toBeNull();
     expect(notice()).toHaveTextContent(/论坛已收起/);
     expect(screen.queryByTestId('forum-sheet')).toBeNull();
+  });
+});
+
+describe('the forum sheet', () => {
+  const forumTitles = () =>
+    within(screen.getByTestId('forum-sheet'))
+      .queryAllByLabelText(/^打开帖子 /)
+      .map((row) => row.props.accessibilityLabel);
+  const refocus = async () => {
+    await act(async () => {
+      focus.blur();
+      focus.focus();
+    });
+    await f.wait(0);
+  };
+
+  it('leaves out the posts of an author blocked on this device, and shows them again after unblocking', async () => {
+    await f.signIn();
+    await act(async () => {
+      await quorrelClient.createPost({ title: '傍晚北岸有口', content: '玉米打窝，半小时三条。', spotId: 'spot-2' });
+    });
+    await mount();
+    await select('帽峰山水库');
+    const both = ['打开帖子 傍晚北岸有口', '打开帖子 水库放水后鲤鱼靠边了'];
+    await waitFor(() => expect(forumTitles()).toEqual(both));
+
+    await act(async () => void (await blockAuthor({ authorId: 'u2', authorName: '水库老钓' })));
+    await refocus();
+    await waitFor(() => expect(forumTitles()).toEqual(['打开帖子 傍晚北岸有口']));
+
+    await act(async () => void (await unblockAuthor('u2')));
+    await refocus();
+    await waitFor(() => expect(forumTitles()).toEqual(both));
   });
 });
