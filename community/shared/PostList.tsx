@@ -1,17 +1,12 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type RefreshControlProps,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import type { Post } from '@/core/clients/types';
 import { colors } from '@/shell/theme/colors';
 import { PostCard } from '@/shell/ui/PostCard';
+
+import { postItemType } from './postItemType';
 
 export type PostListProps = {
   posts: readonly Post[];
@@ -30,9 +25,10 @@ const renderPost: ListRenderItem<Post> = ({ item }) => <PostCard post={item} />;
 /** Post cards under a header, asking for more as the end comes near, clear of the tab bar. */
 export function PostList({ posts, header, emptyText, loadingMore, onEndReached, refreshControl }: PostListProps) {
   return (
-    <FlatList
+    <FlashList
       data={posts}
       keyExtractor={keyOfPost}
+      getItemType={postItemType}
       renderItem={renderPost}
       ListHeaderComponent={header}
       ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 
 import { focusRouter, refocus, resetFocusRouter } from '@/community/shared/__tests__/focusRouter';
 import { ApiRequestError } from '@/core/api/ApiRequestError';
@@ -11,13 +11,17 @@ import { installTestPlatform, type TestPlatform } from '@/core/platform/testing/
 import { FeedScreen } from '../FeedScreen';
 import { deferred, makePost, makeSpot, page, signIn } from './postFixture';
 
+jest.mock(
+  '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  () => jest.requireActual('@/community/shared/__tests__/postListLayout').postListLayout,
+);
 jest.mock('@/core/clients/quorrelClient', () => ({
   quorrelClient: { getSpots: jest.fn(), getPostPage: jest.fn() },
 }));
 jest.mock('expo-router', () => jest.requireActual('@/community/shared/__tests__/focusRouter').expoRouterStandIn);
 
 const client = quorrelClient as unknown as Record<'getSpots' | 'getPostPage', jest.Mock>;
-const endReached = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+const endReached = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 const titles = () => screen.queryAllByLabelText(/^打开帖子/).map((card) => card.props.accessibilityLabel);
 const cardsOf = (...ids: string[]) => ids.map((id) => `打开帖子帖子${id}`);
 const pageCalls = () => client.getPostPage.mock.calls.map(([options]) => options as PostPageOptions);
@@ -123,7 +127,7 @@ describe('feed paging', () => {
     client.getPostPage.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(page([makePost('a')]));
     render(<FeedScreen />);
     await screen.findByText('鱼情同步失败，下拉或稍后重试。');
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    await act(async () => screen.UNSAFE_getByType(FlashList).props.refreshControl.props.onRefresh());
     await screen.findByLabelText('打开帖子帖子a');
     expect(pageCalls()).toEqual([
       { spotId: undefined, sort: 'latest', limit: 20 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 
 import { focusRouter, refocus, resetFocusRouter } from '@/community/shared/__tests__/focusRouter';
 import { ApiRequestError } from '@/core/api/ApiRequestError';
@@ -13,6 +13,10 @@ import { SpotPostsScreen } from '../SpotPostsScreen';
 import { SpotRecordsScreen } from '../SpotRecordsScreen';
 import { deferred } from './spotFixture';
 
+jest.mock(
+  '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  () => jest.requireActual('@/community/shared/__tests__/postListLayout').postListLayout,
+);
 jest.mock('@/core/clients/quorrelClient', () => ({
   quorrelClient: { getCatches: jest.fn(), getPostPage: jest.fn() },
 }));
@@ -85,7 +89,7 @@ const postOf = (id: string, likes: number, images: string[] = []): Post => ({
 });
 const page = (items: Post[], nextCursor?: string): PostPage => ({ items, nextCursor });
 const titles = () => screen.queryAllByLabelText(/^打开帖子/).map((card) => card.props.accessibilityLabel);
-const endReached = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+const endReached = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 
 describe('spot posts', () => {
   it('drops the answer of a tab left before it came', async () => {
