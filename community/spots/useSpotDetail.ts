@@ -1,18 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { isApiRequestError } from '@/core/api/ApiRequestError';
-import type { WeatherForecast } from '@/core/clients/forecastTypes';
 import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { Spot, SpotPhoto } from '@/core/clients/types';
 import { useAsync } from '@/core/hooks/useAsync';
 import { useFocusReload } from '@/core/hooks/useFocusReload';
-import { buildFallbackForecast } from '@/core/sample/fallbackForecast';
 import { spots as sampleSpots } from '@/core/sample/sampleSpots';
 import { weather as sampleWeather } from '@/core/sample/sampleWeather';
 import { lakeImages } from '@/core/sample/stockPhotos';
-import { applyFishingScoresToForecast } from '@/weather/score/applyFishingScoresToForecast';
-
-import { isMarineSpotContext } from './isMarineSpotContext';
+import { useScoredSpotForecast } from '@/weather/score/useScoredSpotForecast';
 
 /** The sample spot of the route's id, else the first sample spot. */
 export const placeholderSpotFor = (routeId: string): Spot =>
@@ -49,21 +45,7 @@ export function useSpotDetail(routeId: string) {
   const photos = useAsync(() => quorrelClient.getSpotPhotos(routeId), photoPlaceholder, [routeId]).data;
   const weather = useAsync(() => quorrelClient.getWeather(routeId), sampleWeather, [routeId]).data;
 
-  const { id, name, lat, lng, waterType } = view.spot;
-  const fallback = useMemo(
-    () => buildFallbackForecast({ id, name, lat, lng }, weather),
-    // Rebuilt, with a fresh updatedAt, only when what it is made of changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [id, name, lat, lng, waterType, weather.observedAt],
-  );
-  const forecastLoad = useAsync(() => quorrelClient.getWeatherForecast(routeId), fallback, [routeId, fallback]);
-  const chosen: WeatherForecast = forecastLoad.data.spotId === id ? forecastLoad.data : fallback;
-
-  const sea = useMemo(() => isMarineSpotContext({ waterType }, chosen), [waterType, chosen]);
-  const scored = useMemo(
-    () => applyFishingScoresToForecast(chosen, { waterType: sea ? 'sea' : waterType }),
-    [chosen, sea, waterType],
-  );
+  const { scored, sea } = useScoredSpotForecast(view.spot, weather);
 
   return { view, setView, missing, photos, weather, scored, sea };
 }

@@ -18,7 +18,6 @@ import type { Spot } from '@/core/clients/types';
 import { useAsync } from '@/core/hooks/useAsync';
 import { useFocusReload } from '@/core/hooks/useFocusReload';
 import { now } from '@/core/platform/clock';
-import { buildFallbackForecast } from '@/core/sample/fallbackForecast';
 import { spots as sampleSpots } from '@/core/sample/sampleSpots';
 import { useRouteText } from '@/shell/frame/useRouteText';
 import { JoinedText } from '@/shell/ui/JoinedText';
@@ -28,7 +27,7 @@ import { forecastTableHours } from '@/weather/fields/marineWeatherFieldHasData';
 import { mergeWeatherSpots } from '@/weather/fields/mergeWeatherSpots';
 import type { WeatherFieldId } from '@/weather/fields/weatherFieldCatalog';
 import { weatherHourRowHeight, weatherSpotFallbackLimit } from '@/weather/fields/weatherTableLayout';
-import { applyFishingScoresToForecast } from '@/weather/score/applyFishingScoresToForecast';
+import { useScoredSpotForecast } from '@/weather/score/useScoredSpotForecast';
 
 import { WeatherHourRow } from './hourRow/WeatherHourRow';
 import { WeatherFieldSheet } from './panels/WeatherFieldSheet';
@@ -43,7 +42,6 @@ import { useWeatherFieldSelection } from './useWeatherFieldSelection';
 import { currentWeatherSpot, useWeatherSpotChoice } from './useWeatherSpotChoice';
 import { WeatherHeaderBackdrop } from './WeatherHeaderBackdrop';
 import {
-  hasMarineForecastSignal,
   marineDataFields,
   mergeFieldSelectionForMarineMode,
   sheetWeatherFields,
@@ -106,20 +104,8 @@ export function WeatherTabScreen() {
 
   const { chosenSpotId, setChosenSpotId } = useWeatherSpotChoice(routeSpotId, favorites);
   const currentSpot = currentWeatherSpot(merged, chosenSpotId, favorites);
-  const { id: spotId, name: spotName, lat: spotLat, lng: spotLng } = currentSpot;
-  const placeholder = useMemo(
-    () => buildFallbackForecast({ id: spotId, name: spotName, lat: spotLat, lng: spotLng }),
-    [spotId, spotName, spotLat, spotLng],
-  );
-
-  const forecastLoad = useAsync(() => quorrelClient.getWeatherForecast(spotId), placeholder, [spotId]);
-  const shown = forecastLoad.data.spotId === spotId ? forecastLoad.data : placeholder;
-  const isMarine = useMemo(
-    () => currentSpot.waterType === 'sea' || hasMarineForecastSignal(shown),
-    [currentSpot.waterType, shown],
-  );
-  const waterType = isMarine ? 'sea' : currentSpot.waterType;
-  const scored = useMemo(() => applyFishingScoresToForecast(shown, { waterType }), [shown, waterType]);
+  const { id: spotId } = currentSpot;
+  const { shown, sea: isMarine, scored, reload: reloadForecast } = useScoredSpotForecast(currentSpot);
   const refreshing = scored.status === 'refreshing' || scored.cache?.refreshing === true;
   const hours = useMemo(() => forecastTableHours(scored), [scored]);
   const firstHour = hours[0];
@@ -154,11 +140,10 @@ export function WeatherTabScreen() {
     resetToStart();
   }, [shown, isMarine, dataFieldsKey, effectiveKey, shownFields, setActiveFieldId, resetToStart]);
 
-  useForecastRefreshReload(refreshing, scored.spotId, forecastLoad.reload);
+  useForecastRefreshReload(refreshing, scored.spotId, reloadForecast);
 
   const { reload: reloadSpots } = spotList;
   const { reload: reloadFavorites } = favoriteList;
-  const { reload: reloadForecast } = forecastLoad;
   // Made at launch behind another route, the tab's loads may be stale by its first focus (a
   // favourite set on the map since): that focus reloads them too.
   const inView = useIsFocused();

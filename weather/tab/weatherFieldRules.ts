@@ -1,4 +1,4 @@
-import type { MarineConditions, WeatherForecast, WeatherForecastHour } from '@/core/clients/forecastTypes';
+import type { WeatherForecastHour } from '@/core/clients/forecastTypes';
 import { hourHasWeatherFieldData } from '@/weather/fields/marineWeatherFieldHasData';
 import { normalizeWeatherFields, visibleWeatherFields } from '@/weather/fields/normalizeWeatherFields';
 import {
@@ -12,25 +12,8 @@ import {
   type WeatherField,
   type WeatherFieldId,
 } from '@/weather/fields/weatherFieldCatalog';
-import { marineConditionKeys } from '@/weather/fields/marineConditionKeys';
-import { isFiniteNumber } from '@/core/guards';
 
 // Which fields the weather tab offers and shows, and how the sheet's edits change the choice.
-
-const hasMarineNumber = (conditions: MarineConditions) =>
-  marineConditionKeys.some((key) => isFiniteNumber(conditions[key]));
-
-export function hourHasMarineSignal(hour: WeatherForecastHour): boolean {
-  return hasMarineNumber(hour);
-}
-
-/** Whether a forecast speaks of the sea: an available marine block or any sea-state number. */
-export function hasMarineForecastSignal(forecast: WeatherForecast): boolean {
-  const { marine } = forecast;
-  if (marine?.available === true) return true;
-  if (marine?.current && hasMarineNumber(marine.current)) return true;
-  return forecast.hourly.some(hourHasMarineSignal);
-}
 
 const marineFieldIds: readonly MarineWeatherFieldId[] = ['wave', 'tide', 'seaTemp', 'current'];
 

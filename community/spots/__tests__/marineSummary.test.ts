@@ -1,8 +1,5 @@
 import type { MarineForecast, WeatherForecast, WeatherForecastCurrent } from '@/core/clients/forecastTypes';
-import { buildFallbackForecast } from '@/core/sample/fallbackForecast';
-import { spots as sampleSpots } from '@/core/sample/sampleSpots';
 
-import { isMarineSpotContext } from '../isMarineSpotContext';
 import { marineSummaryTiles, type MarineTile } from '../marineSummaryTiles';
 import { formatTideRange, formatWave, formatWeatherMiniText } from '../marineTexts';
 import { marineToneColor } from '../marineToneColor';
@@ -37,47 +34,6 @@ const tile = (f: Forecast, label: string): MarineTile => {
   if (!found) throw new Error(`no tile ${label}`);
   return found;
 };
-
-describe('isMarineSpotContext', () => {
-  const lake = { waterType: 'lake' as const };
-  const fallback = buildFallbackForecast(sampleSpots[2]);
-  it.each<[string, Parameters<typeof isMarineSpotContext>[0], Parameters<typeof isMarineSpotContext>[1], boolean]>([
-    ['a sea spot, whatever its forecast', { waterType: 'sea' }, null, true],
-    ['a lake spot with the fallback forecast', lake, fallback, false],
-    [
-      'a lake spot whose marine block is available',
-      lake,
-      { hourly: [], marine: { ...noMarine, available: true } },
-      true,
-    ],
-    [
-      'a finite number in the marine current',
-      lake,
-      { hourly: [], marine: { ...noMarine, current: { tideHeightM: 0 } } },
-      true,
-    ],
-    [
-      'one hourly row with a tide height',
-      lake,
-      { ...fallback, hourly: [{ ...fallback.hourly[0], tideHeightM: 0.8 }] },
-      true,
-    ],
-    [
-      'the same tide height sent as text',
-      lake,
-      { ...fallback, hourly: [{ ...fallback.hourly[0], tideHeightM: '0.8' as unknown as number }] },
-      false,
-    ],
-    [
-      'a marine current of nulls',
-      lake,
-      { hourly: [], marine: { ...noMarine, current: { waveHeightM: null as unknown as number } } },
-      false,
-    ],
-  ])('%s', (_name, spot, f, expected) => {
-    expect(isMarineSpotContext(spot, f)).toBe(expected);
-  });
-});
 
 describe('marine tiles', () => {
   it.each<[string, Forecast, string, MarineTile['tone']]>([

@@ -5,7 +5,6 @@ import { weatherFieldsById } from '@/weather/fields/weatherFieldCatalog';
 
 import {
   applyWeatherFieldChange,
-  hasMarineForecastSignal,
   marineDataFields,
   mergeFieldSelectionForMarineMode,
   resetWeatherFields,
@@ -22,17 +21,7 @@ const base = buildFallbackForecast({ id: 's', name: '点', lat: 22, lng: 113 });
 const freshwater = { isMarine: false, dataFields: [] };
 const seaWithTide = { isMarine: true, dataFields: ['tide'] };
 
-describe('marine signal', () => {
-  it.each<[string, Partial<WeatherForecast>, boolean]>([
-    ['the placeholder', {}, false],
-    ['an available marine block', { marine: { ...base.marine, available: true } }, true],
-    ['a current sea state number', { marine: { ...base.marine, current: { tideHeightM: 0 } } }, true],
-    ['a current sea state of no numbers', { marine: { ...base.marine, current: { tideHeightM: Number.NaN } } }, false],
-    ['one hour with a swell direction', { hourly: [{ ...base.hourly[0], swellWaveDirectionDeg: 10 }] }, true],
-  ])('%s', (_, changes, expected) => {
-    expect(hasMarineForecastSignal({ ...base, ...changes })).toBe(expected);
-  });
-
+describe('marine data fields', () => {
   it('finds the marine fields with data in any row', () => {
     const hours = [base.hourly[0], { ...base.hourly[1], tideHeightM: 0.2, oceanCurrentDirectionDeg: 30 }];
     expect(marineDataFields(hours)).toEqual(['tide', 'current']);
