@@ -1,4 +1,4 @@
-import { router, useIsFocused } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -13,21 +13,13 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WeatherForecastHour } from '@/core/clients/forecastTypes';
-import { quorrelClient } from '@/core/clients/quorrelClient';
 import type { Spot } from '@/core/clients/types';
-import { useAsync } from '@/core/hooks/useAsync';
-import { useFocusReload } from '@/core/hooks/useFocusReload';
 import { now } from '@/core/platform/clock';
-import { spots as sampleSpots } from '@/core/sample/sampleSpots';
-import { useRouteText } from '@/shell/frame/useRouteText';
 import { JoinedText } from '@/shell/ui/JoinedText';
 import { keyboardScrollable } from '@/shell/ui/keyboardScrollable';
 import { balancedLines } from '@/shell/ui/textWrapStyle';
-import { forecastTableHours } from '@/weather/fields/marineWeatherFieldHasData';
-import { mergeWeatherSpots } from '@/weather/fields/mergeWeatherSpots';
 import type { WeatherFieldId } from '@/weather/fields/weatherFieldCatalog';
-import { weatherHourRowHeight, weatherSpotFallbackLimit } from '@/weather/fields/weatherTableLayout';
-import { useScoredSpotForecast } from '@/weather/score/useScoredSpotForecast';
+import { weatherHourRowHeight } from '@/weather/fields/weatherTableLayout';
 
 import { WeatherHourRow } from './hourRow/WeatherHourRow';
 import { WeatherFieldSheet } from './panels/WeatherFieldSheet';
@@ -36,10 +28,9 @@ import { WeatherOverviewCard } from './panels/WeatherOverviewCard';
 import { WeatherSpotSheet } from './panels/WeatherSpotSheet';
 import { metricTrackLayout } from './metricTrackLayout';
 import { useFirstShown } from './useFirstShown';
-import { useForecastRefreshReload } from './useForecastRefreshReload';
 import { useMetricScrollSync } from './useMetricScrollSync';
 import { useWeatherFieldSelection } from './useWeatherFieldSelection';
-import { currentWeatherSpot, useWeatherSpotChoice } from './useWeatherSpotChoice';
+import { useWeatherTabModel } from './useWeatherTabModel';
 import { WeatherHeaderBackdrop } from './WeatherHeaderBackdrop';
 import {
   marineDataFields,
@@ -50,11 +41,6 @@ import {
 import { weatherTabColors } from './weatherTabColors';
 import { sourceLineSeparator, weatherDayLine, weatherSourceLineParts } from './weatherTabTexts';
 import { WeatherTopBar } from './WeatherTopBar';
-
-type RouteSpotAnswer = { spotId: string | undefined; spots: Spot[] };
-
-const noSpots: Spot[] = [];
-const noRouteSpot: RouteSpotAnswer = { spotId: undefined, spots: noSpots };
 
 const rowsPerBatch = 2;
 const batchPeriodMs = 16;
@@ -80,34 +66,8 @@ export function firstVisibleHourTime(viewable: readonly ViewToken<WeatherForecas
 
 /** The weather tab: one spot's hourly forecast as a table of chosen fields, scored for fishing. */
 export function WeatherTabScreen() {
-  const routeSpotId = useRouteText('spotId');
-
-  const spotList = useAsync(
-    () => quorrelClient.getSpots({ limit: weatherSpotFallbackLimit }),
-    sampleSpots as Spot[],
-    [],
-  );
-  const favoriteList = useAsync(() => quorrelClient.getFavoriteSpots(), noSpots, []);
-  const routeSpot = useAsync<RouteSpotAnswer>(
-    async () =>
-      routeSpotId ? { spotId: routeSpotId, spots: [await quorrelClient.getSpot(routeSpotId)] } : noRouteSpot,
-    noRouteSpot,
-    [routeSpotId],
-  );
-  const favorites = favoriteList.data;
-  // Only the answer for the route's present spot counts: an earlier route's spot is gone at once.
-  const routeSpots = routeSpot.data.spotId === routeSpotId ? routeSpot.data.spots : noSpots;
-  const merged = useMemo(
-    () => mergeWeatherSpots(routeSpots, mergeWeatherSpots(favorites, spotList.data)),
-    [routeSpots, favorites, spotList.data],
-  );
-
-  const { chosenSpotId, setChosenSpotId } = useWeatherSpotChoice(routeSpotId, favorites);
-  const currentSpot = currentWeatherSpot(merged, chosenSpotId, favorites);
+  const { favorites, currentSpot, setChosenSpotId, shown, isMarine, scored, refreshing, hours } = useWeatherTabModel();
   const { id: spotId } = currentSpot;
-  const { shown, sea: isMarine, scored, reload: reloadForecast } = useScoredSpotForecast(currentSpot);
-  const refreshing = scored.status === 'refreshing' || scored.cache?.refreshing === true;
-  const hours = useMemo(() => forecastTableHours(scored), [scored]);
   const firstHour = hours[0];
 
   const dataFieldsKey = useMemo(() => marineDataFields(hours).join(','), [hours]);
@@ -139,23 +99,6 @@ export function WeatherTabScreen() {
     setActiveFieldId((active) => (shownFields.includes(active) ? active : shownFields[0]));
     resetToStart();
   }, [shown, isMarine, dataFieldsKey, effectiveKey, shownFields, setActiveFieldId, resetToStart]);
-
-  useForecastRefreshReload(refreshing, scored.spotId, reloadForecast);
-
-  const { reload: reloadSpots } = spotList;
-  const { reload: reloadFavorites } = favoriteList;
-  // Made at launch behind another route, the tab's loads may be stale by its first focus (a
-  // favourite set on the map since): that focus reloads them too.
-  const inView = useIsFocused();
-  const [madeOutOfView] = useState(!inView);
-  useFocusReload(
-    useCallback(() => {
-      reloadSpots();
-      reloadFavorites();
-      reloadForecast();
-    }, [reloadSpots, reloadFavorites, reloadForecast]),
-    { madeOutOfView },
-  );
 
   const [focusedTime, setFocusedTime] = useState(firstHour.time);
   useEffect(() => {
