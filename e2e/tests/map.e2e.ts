@@ -185,11 +185,11 @@ test('offline, a marked spot is kept on the device and reaches the server once a
   );
 
   await resetFaultsOnly();
-  // Start-up flushes the sync queue.
+  // The 503 put the spot's next attempt 10 s off; a start-up after that flushes the sync queue.
+  await page.waitForTimeout(10_500);
   await page.reload();
   await marker(page, '流溪河太平段').waitFor({ timeout: 30_000 });
   await waitUntil(async () => (await serverSpotNames(me)).includes(name));
-  // The box is read cache-first: a load shows what the previous load's refresh brought.
   await page.reload();
   await marker(page, '流溪河太平段').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
