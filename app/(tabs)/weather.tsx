@@ -1,2 +1,2 @@
-export { WeatherTabScreen as default } from '@/weather/tab/WeatherScreen';
+export { WeatherTabScreen as default } from '@/weatherTab/WeatherScreen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/frame/RouteErrorBoundary';

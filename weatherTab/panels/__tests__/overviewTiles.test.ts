@@ -12,7 +12,7 @@ import {
   weatherQualityTile,
   windTile,
 } from '../overviewTiles';
-import { makeHour } from '@/weather/tab/hourRow/__tests__/hourFixture';
+import { makeHour } from '@/weatherTab/hourRow/__tests__/hourFixture';
 
 jest.mock('@/weather/score/weatherQualityScore', () => ({
   ...jest.requireActual('@/weather/score/weatherQualityScore'),
