@@ -26,9 +26,11 @@ export function CommentComposer({ inputRef, value, onChangeText, canSend, onSend
         placeholderTextColor="#B7BECC"
         returnKeyType="send"
         onSubmitEditing={onSend}
-        // Multiline only so a comment put back after a failed send keeps its line break; the
-        // return key still sends (blurOnSubmit is what the web's field reads for that).
+        // Multiline only so a comment put back after a failed send keeps its line break, one row
+        // per line up to three; the return key still sends (blurOnSubmit is what the web's field
+        // reads for that).
         multiline
+        numberOfLines={Math.min(3, value.split('\n').length)}
         submitBehavior="submit"
         blurOnSubmit
         style={[styles.input, inputFocusStyle]}

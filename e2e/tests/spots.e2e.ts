@@ -140,9 +140,22 @@ test("a river spot's records filter by species, and its forum pages and picks fe
     const cards = page.getByRole('button', { name: /^打开帖子/ });
     await cards.first().waitFor();
     await shot(page, '08-forum-latest');
-    // The first page holds 20; scrolling to its end reads the rest of the spot's 26 posts.
-    await cards.nth(19).scrollIntoViewIfNeeded();
-    await page.waitForFunction(() => document.querySelectorAll('[aria-label^="打开帖子"]').length > 20);
+    // The first page holds 20; scrolling to its end reads the rest of the spot's 26 posts, down
+    // to the oldest one. The list draws only the rows near the screen, so it is scrolled as a
+    // thumb would until that post shows.
+    type Page20 = { items: { title: string }[]; nextCursor?: string };
+    const first = (await api<Page20>('GET', '/v1/posts?spotId=spot-1&sort=latest&limit=20')).data;
+    const rest = (
+      await api<Page20>('GET', `/v1/posts?spotId=spot-1&sort=latest&limit=20&cursor=${first.nextCursor ?? ''}`)
+    ).data;
+    const oldest = button(page, `打开帖子${rest.items.at(-1)?.title ?? ''}`);
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 80 && !(await oldest.isVisible()); step += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(120);
+    }
+    await oldest.waitFor();
+    await shot(page, '08b-forum-second-page');
     await page.getByRole('tab', { name: '精华' }).scrollIntoViewIfNeeded();
     await page.getByRole('tab', { name: '精华' }).click();
     await page.getByRole('tab', { name: '精华', selected: true }).waitFor();
