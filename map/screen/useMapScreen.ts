@@ -136,7 +136,7 @@ export function useMapScreen(routeSpotId: string | undefined) {
   }, [viewportList, setFavoriteOverrides]);
 
   // The selection follows its spot's name, and ends when its marker is no longer drawn.
-  const { setSelectedMarker, setScreenPoint, selectionAwaitingList: awaitedSpot } = state;
+  const { setSelectedMarker, setScreenPoint } = state;
   useEffect(() => {
     if (!selection) {
       setScreenPoint(null);
@@ -145,12 +145,20 @@ export function useMapScreen(routeSpotId: string | undefined) {
     if (selectedSpot && selectedSpot.name !== selection.label) {
       setSelectedMarker({ type: 'spot', id: selectedSpot.id, label: selectedSpot.name });
     }
-    const awaitingList = selection.type === 'spot' && awaitedSpot.current === selection.id;
+    const awaitingList = selection.type === 'spot' && selectionAwaitingList.current === selection.id;
     if (!selectionDrawn && !(selection.type === 'spot' && spotsFirstLoading) && !awaitingList) {
       setSelectedMarker(null);
       setScreenPoint(null);
     }
-  }, [selection, selectedSpot, selectionDrawn, spotsFirstLoading, setSelectedMarker, setScreenPoint, awaitedSpot]);
+  }, [
+    selection,
+    selectedSpot,
+    selectionDrawn,
+    spotsFirstLoading,
+    setSelectedMarker,
+    setScreenPoint,
+    selectionAwaitingList,
+  ]);
 
   // A spot named by the route is focused once, as soon as it is among the spots.
   const routeSpotFocused = useRef<string | undefined>(undefined);

@@ -65,6 +65,7 @@ describe('ModerationScreen', () => {
 
   it.each([
     ['a pending report, whatever its status', { syncStatus: 'pending', status: 'resolved' }, '帖子 · 待同步 · 05/07'],
+    ['a report the queue gave up', { syncStatus: 'failed', status: 'open' }, '帖子 · 同步失败 · 05/07'],
     ['a resolved report', { status: 'resolved' }, '帖子 · 已处理 · 05/07'],
     ['an ignored report', { status: 'ignored' }, '帖子 · 已忽略 · 05/07'],
     ['an open report', { status: 'open' }, '帖子 · 已提交 · 05/07'],

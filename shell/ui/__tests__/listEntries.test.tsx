@@ -36,12 +36,13 @@ describe('PostCard', () => {
   });
 
   it.each([
-    ['pending', true],
-    [undefined, false],
-    ['synced', false],
-  ])('with sync status %p shows the pending tag: %p', (syncStatus, shown) => {
+    ['pending', '待同步'],
+    ['failed', '同步失败'],
+    [undefined, null],
+    ['synced', null],
+  ])('with sync status %p shows the tag %p', (syncStatus, tag) => {
     showList(<PostCard post={{ ...base, syncStatus } as Post} />);
-    expect(screen.queryByText('待同步') !== null).toBe(shown);
+    expect(['待同步', '同步失败'].filter((text) => screen.queryByText(text) !== null)).toEqual(tag ? [tag] : []);
   });
 
   it.each([
@@ -85,6 +86,15 @@ describe('CatchRow', () => {
     expect(screen.getByText('05/07')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '打开渔获鲫鱼 1.8kg' }));
     expect(app.getPathname()).toBe('/catches/catch-7');
+  });
+
+  it.each([
+    ['pending', ['待同步']],
+    ['failed', ['同步失败']],
+    [undefined, []],
+  ] as const)('with sync status %p shows the tags %p', (syncStatus, tags) => {
+    showList(<CatchRow item={{ ...item, syncStatus }} />);
+    expect(['待同步', '同步失败'].filter((tag) => screen.queryByText(tag) !== null)).toEqual(tags);
   });
 
   it('keeps the placeholder text under its picture, which only avatars leave out', () => {
