@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
-import type { ColorValue } from 'react-native';
+// The router carries its own copy of the tab navigator; its default bar is drawn inside a landmark.
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
+import { View, type ColorValue } from 'react-native';
 
 import { colors } from '@/shell/theme/colors';
 import { palette } from '@/shell/theme/tokens';
@@ -19,10 +21,20 @@ const FeedIcon = tabIcon('compass-outline');
 const WeatherIcon = tabIcon('partly-sunny-outline');
 const ProfileIcon = tabIcon('person-outline');
 
+// The bar is the app's main navigation: screen readers list it among the page's landmarks.
+function NavigationTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="主导航">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 // The bar floats over the screens (absolute), so each page leaves room for it at its end.
 export function TabLayout() {
   return (
     <Tabs
+      tabBar={NavigationTabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: palette.primary,
