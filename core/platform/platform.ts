@@ -1,49 +1,33 @@
+import { definePort, type Port } from './definePort';
 import type { AlertPort, AppConfig, AppInfo, Clock, KeyValueStore, Platform, SecureSessionStore } from './types';
 
 // The device implementations are required lazily, so that logic tests running in plain Node
 // install their doubles without ever loading a native module.
-let installed: Partial<Platform> = {};
+const ports: { [K in keyof Platform]: Port<Platform[K]> } = {
+  kv: definePort(() => require('./deviceKeyValueStore').deviceKeyValueStore),
+  secureSession: definePort(() => require('./deviceSecureSessionStore').deviceSecureSessionStore),
+  clock: definePort(() => require('./systemClock').systemClock),
+  alert: definePort(() => require('./deviceAlert').deviceAlert),
+  config: definePort(() => require('./deviceAppConfig').readDeviceAppConfig()),
+  appInfo: definePort(() => require('./deviceAppInfo').readDeviceAppInfo()),
+};
 
-function resolve<K extends keyof Platform>(key: K): Platform[K] {
-  const current = installed[key];
-  if (current) return current as Platform[K];
-  const loaded = loadDevice(key);
-  installed[key] = loaded;
-  return loaded;
-}
-
-function loadDevice<K extends keyof Platform>(key: K): Platform[K] {
-  switch (key) {
-    case 'kv':
-      return require('./deviceKeyValueStore').deviceKeyValueStore;
-    case 'secureSession':
-      return require('./deviceSecureSessionStore').deviceSecureSessionStore;
-    case 'clock':
-      return require('./systemClock').systemClock;
-    case 'alert':
-      return require('./deviceAlert').deviceAlert;
-    case 'config':
-      return require('./deviceAppConfig').readDeviceAppConfig();
-    case 'appInfo':
-      return require('./deviceAppInfo').readDeviceAppInfo();
-    default:
-      throw new Error(`unknown platform port ${String(key)}`);
-  }
-}
-
-export const getKeyValueStore = (): KeyValueStore => resolve('kv');
-export const getSecureSessionStore = (): SecureSessionStore => resolve('secureSession');
-export const getClock = (): Clock => resolve('clock');
-export const getAlertPort = (): AlertPort => resolve('alert');
-export const getAppConfig = (): AppConfig => resolve('config');
-export const getAppInfo = (): AppInfo => resolve('appInfo');
+export const getKeyValueStore = (): KeyValueStore => ports.kv.get();
+export const getSecureSessionStore = (): SecureSessionStore => ports.secureSession.get();
+export const getClock = (): Clock => ports.clock.get();
+export const getAlertPort = (): AlertPort => ports.alert.get();
+export const getAppConfig = (): AppConfig => ports.config.get();
+export const getAppInfo = (): AppInfo => ports.appInfo.get();
 
 /** Replaces ports (tests, and the web start-up if it ever needs to). Unnamed ports are kept. */
-export function installPlatform(ports: Partial<Platform>): void {
-  installed = { ...installed, ...ports };
+export function installPlatform(installed: Partial<Platform>): void {
+  for (const key of Object.keys(installed) as (keyof Platform)[]) {
+    const implementation = installed[key];
+    if (implementation) (ports[key] as Port<typeof implementation>).install(implementation);
+  }
 }
 
 /** Forgets every installed port; the next read loads the device implementation again. */
 export function resetPlatform(): void {
-  installed = {};
+  for (const port of Object.values(ports)) port.install(null);
 }
