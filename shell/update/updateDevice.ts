@@ -1,9 +1,13 @@
-import { File, FileMode } from 'expo-file-system';
+import { File, FileMode, type FileHandle } from 'expo-file-system';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
 import type { UpdatePort } from './updatePortTypes';
+
+// File handles are native only; the module's browser typing, which the web type check reads for
+// this Android file too, leaves them out.
+type OpenableFile = File & { open(mode: FileMode): FileHandle };
 
 // The legacy resumable download is used because it reports byte progress and the answer's
 // HTTP status, and says when a transfer ended without a file.
@@ -26,7 +30,7 @@ export const updateDevice: UpdatePort = {
       : { exists: false, isDirectory: false, size: 0 };
   },
   async openFile(uri) {
-    const handle = new File(uri).open(FileMode.ReadOnly);
+    const handle = (new File(uri) as OpenableFile).open(FileMode.ReadOnly);
     return {
       read: async (length) => handle.readBytes(length),
       close: () => handle.close(),
