@@ -70,8 +70,12 @@ async function main() {
       for (const app of order) {
         const route = app.routes[index];
         if (!route) continue;
-        const load = await loadRoute(browser, app.server.url, route);
-        loads.set(key(app, route), [...(loads.get(key(app, route)) ?? []), load]);
+        // A load that never shows its content is reported and left out, not the whole run.
+        const load = await loadRoute(browser, app.server.url, route).catch((failure: unknown) => {
+          console.log(JSON.stringify({ app: app.name, route: route.name ?? route.path, failed: String(failure) }));
+          return null;
+        });
+        if (load) loads.set(key(app, route), [...(loads.get(key(app, route)) ?? []), load]);
       }
     }
   }

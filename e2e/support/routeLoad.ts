@@ -73,7 +73,9 @@ export async function loadRoute(
     const page = await context.newPage();
     page.on('worker', (worker) => note(worker.url()));
     const answered = route.answer
-      ? page.waitForResponse((response) => response.url().includes(route.answer as string), { timeout })
+      ? page
+          .waitForResponse((response) => response.url().includes(route.answer as string), { timeout })
+          .catch(() => null)
       : null;
     await page.goto(`${url}${route.path}`, { waitUntil: 'commit' });
     const screenShown = route.screenShown
@@ -106,7 +108,9 @@ export async function loadRoute(
       readyMs = Number(await shown.jsonValue());
     }
     if (answered) {
-      await (await answered).finished();
+      const answer = await answered;
+      if (!answer) throw new Error(`${route.path}: no answer from ${route.answer}`);
+      await answer.finished();
       // The answer is on screen after the frame that renders it.
       readyMs = Math.max(readyMs, Number(await page.evaluate(paintedScript)));
     }
