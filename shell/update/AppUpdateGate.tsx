@@ -1,13 +1,15 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
-import { AppUpdateDialog } from './AppUpdateDialog';
 import { createAppUpdateGateController, type AppUpdateGateServices } from './appUpdateGateController';
 import { runAppUpdateCheck } from './checkForAppUpdate';
 import { downloadAndInstallAndroidUpdate } from './downloadAndInstallAndroidUpdate';
 import { subscribeToManualAppUpdateChecks } from './manualAppUpdateChecks';
 import { openAndroidUpdateInBrowser } from './openAndroidUpdateInBrowser';
 import { getUpdatePort } from './updatePort';
+
+// Fetched when an offer first comes, not with the first route.
+const AppUpdateDialog = lazy(() => import('./AppUpdateDialog').then((module) => ({ default: module.AppUpdateDialog })));
 
 const deviceServices: AppUpdateGateServices = {
   check: () => runAppUpdateCheck(),
@@ -39,11 +41,13 @@ export function AppUpdateGate({ services }: Props = {}) {
   const { offer } = state;
   if (!offer) return null;
   return (
-    <AppUpdateDialog
-      state={{ ...state, offer }}
-      onStart={() => void controller.start()}
-      onPutOff={controller.putOff}
-      onOpenInBrowser={() => void controller.openInBrowser()}
-    />
+    <Suspense fallback={null}>
+      <AppUpdateDialog
+        state={{ ...state, offer }}
+        onStart={() => void controller.start()}
+        onPutOff={controller.putOff}
+        onOpenInBrowser={() => void controller.openInBrowser()}
+      />
+    </Suspense>
   );
 }
