@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useRef, useState, type Dispatch } from 'react';
 
 import { requireAuthOrPrompt } from '@/core/auth';
 import { isValidCoordinate } from '@/core/clients/isValidCoordinate';
@@ -15,6 +15,7 @@ import { getWeatherOverlayDefinition, type WeatherOverlayId } from '@/weather/ov
 import type { WeatherOverlayController } from '@/weather/overlay/useWeatherOverlayController';
 
 import { withOverride, type FavoriteOverrides } from './favoriteOverrides';
+import type { MapScreenEvent, MapScreenState, ToolPanel } from './mapScreenReducer';
 import {
   chooseMapNavigation,
   getCurrentUserLocation,
@@ -22,12 +23,15 @@ import {
   openLocationSettings,
 } from './mapServices';
 import { createMapSpot } from './storedMapRecord';
-import type { MapScreenState, ToolPanel } from './useMapScreenState';
+import type { FavoriteMarks } from './useFavoriteMarks';
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
 export type MapActionContext = {
   state: MapScreenState;
+  dispatch: Dispatch<MapScreenEvent>;
+  marks: FavoriteMarks;
+  selectionAwaitingList: { current: string | null };
   overlay: WeatherOverlayController;
   showMapNotice: (text: string) => void;
   allSpots: readonly Spot[];
@@ -52,36 +56,24 @@ export function useMapActions(context: MapActionContext) {
 
   const ctx = () => latest.current;
   const st = () => latest.current.state;
+  const dispatch = (event: MapScreenEvent) => ctx().dispatch(event);
   const notice = (text: string) => {
     if (ctx().alive.current) ctx().showMapNotice(text);
   };
 
-  const closePanel = () => st().setOpenPanel(null);
-  const leaveMarking = () => st().setMarking(false);
-  const clearSelection = () => {
-    st().setSelectedMarker(null);
-    st().setScreenPoint(null);
-  };
+  const closePanel = () => dispatch({ type: 'panelClosed' });
+  const leaveMarking = () => dispatch({ type: 'markingEnded' });
 
   function changeSheetMode(mode: SheetMode) {
-    if (mode !== 'peek') {
-      closePanel();
-      leaveMarking();
-    }
-    st().setSheetMode(mode);
+    dispatch({ type: 'sheetModeChanged', mode });
   }
 
   function toggleToolPanel(panel: ToolPanel) {
-    leaveMarking();
-    changeSheetMode('peek');
-    st().setOpenPanel((open) => (open === panel ? null : panel));
+    dispatch({ type: 'panelToggled', panel });
   }
 
   function closeForumSheet() {
-    st().setSheetMode('peek');
-    clearSelection();
-    closePanel();
-    leaveMarking();
+    dispatch({ type: 'sheetClosed' });
     notice('论坛已收起');
   }
 
@@ -95,24 +87,8 @@ export function useMapActions(context: MapActionContext) {
   }
 
   function handleSheetChange(index: number) {
-    if (index < 0) {
-      st().setSheetMode('peek');
-      clearSelection();
-      closePanel();
-      leaveMarking();
-      return;
-    }
-    const mode: SheetMode = index >= 1 ? 'full' : 'peek';
-    st().setSheetMode(mode);
-    if (mode === 'full') {
-      closePanel();
-      leaveMarking();
-    }
-  }
-
-  function selectSpot(spot: Spot) {
-    st().setWaterFilter('nearby');
-    st().setSelectedMarker({ type: 'spot', id: spot.id, label: spot.name });
+    if (index < 0) dispatch({ type: 'sheetClosed' });
+    else changeSheetMode(index >= 1 ? 'full' : 'peek');
   }
 
   async function focusUserLocation(options: { silent?: boolean } = {}) {
@@ -121,18 +97,12 @@ export function useMapActions(context: MapActionContext) {
 
   async function locate(options: { silent?: boolean }) {
     const silent = options.silent === true;
-    closePanel();
-    leaveMarking();
-    changeSheetMode('peek');
-    st().setLocating(true);
+    dispatch({ type: 'locatingStarted' });
     if (!silent) notice('正在定位当前位置...');
     try {
       const fix = await getCurrentUserLocation();
       if (!ctx().alive.current) return;
-      st().setUserLocation(fix);
-      st().setProbe({ lat: fix.lat, lng: fix.lng, label: '当前位置' });
-      clearSelection();
-      st().setUserLocationFocusToken((count) => count + 1);
+      dispatch({ type: 'userLocated', location: fix });
       if (!silent) {
         const accuracy = isNumber(fix.accuracyM) ? ` · 约 ${Math.round(fix.accuracyM)}m` : '';
         notice(`已定位到当前位置${accuracy}`);
@@ -150,7 +120,7 @@ export function useMapActions(context: MapActionContext) {
         showAlert('定位失败', '暂时无法获取当前位置，请确认系统定位服务已开启。');
       }
     } finally {
-      if (ctx().alive.current) st().setLocating(false);
+      if (ctx().alive.current) dispatch({ type: 'locatingEnded' });
     }
   }
 
@@ -168,19 +138,14 @@ export function useMapActions(context: MapActionContext) {
       localMarkers: st().customMarkers,
     });
     const marker: CustomMapMarker = { id: `marker-${now()}`, label, x: event.x, y: event.y, ...position };
-    st().setCustomMarkers((markers) => [...markers, marker]);
-    st().setSelectedMarker({ type: 'custom', id: marker.id, label });
-    leaveMarking();
-    changeSheetMode('peek');
+    dispatch({ type: 'markerPlaced', marker });
     notice(`${label} 正在保存到云端`);
     try {
       const spot = await createMapSpot({ label, ...position });
       if (!ctx().alive.current) return;
-      st().setCustomMarkers((markers) => markers.filter((entry) => entry.id !== marker.id));
       // The area's next list holds the new spot; it stays selected until that list draws it.
-      st().selectionAwaitingList.current = spot.id;
-      st().raiseReload();
-      selectSpot(spot);
+      ctx().selectionAwaitingList.current = spot.id;
+      dispatch({ type: 'spotCreated', markerId: marker.id, spot });
       notice(`${spot.name}${spot.syncStatus === 'pending' ? ' 已先保存到本机，稍后同步' : ' 已保存到云端'}`);
     } catch {
       notice('云端保存失败，已保留为本机临时标点');
@@ -189,18 +154,17 @@ export function useMapActions(context: MapActionContext) {
   }
 
   function handleMapPress(event: MapPressEvent) {
-    closePanel();
     if (!st().marking) {
-      clearSelection();
-      changeSheetMode('peek');
       if (ctx().overlay.layerId === 'none' || !isValidCoordinate(event.lat, event.lng)) {
+        dispatch({ type: 'mapPressed' });
         notice('论坛已收起');
       } else {
-        st().setProbe({ lat: event.lat, lng: event.lng });
+        dispatch({ type: 'mapPressed', probe: { lat: event.lat, lng: event.lng } });
         notice('已选择天气查看位置');
       }
       return;
     }
+    closePanel();
     // The gate is asynchronous: a second press before it answers must not mark a second spot.
     void guardMarking(async () => {
       const position =
@@ -216,13 +180,13 @@ export function useMapActions(context: MapActionContext) {
   }
 
   function handleMarkerPress(marker: MapCanvasMarker) {
-    closePanel();
-    leaveMarking();
-    st().setSelectedMarker({ type: marker.type, id: marker.id, label: marker.label });
-    if (marker.type === 'spot') st().setProbe({ lat: marker.spot.lat, lng: marker.spot.lng, label: marker.label });
-    else if (isNumber(marker.lat) && isNumber(marker.lng))
-      st().setProbe({ lat: marker.lat, lng: marker.lng, label: marker.label });
-    changeSheetMode('peek');
+    const probe =
+      marker.type === 'spot'
+        ? { lat: marker.spot.lat, lng: marker.spot.lng, label: marker.label }
+        : isNumber(marker.lat) && isNumber(marker.lng)
+          ? { lat: marker.lat, lng: marker.lng, label: marker.label }
+          : undefined;
+    dispatch({ type: 'markerSelected', marker: { type: marker.type, id: marker.id, label: marker.label }, probe });
     notice(`已选中 ${marker.label}`);
   }
 
@@ -249,10 +213,7 @@ export function useMapActions(context: MapActionContext) {
       return;
     }
     if (!(await requireAuthOrPrompt('创建标点')) || !ctx().alive.current) return;
-    st().setMarking(true);
-    st().setSheetMode('peek');
-    closePanel();
-    clearSelection();
+    dispatch({ type: 'markingStarted' });
     notice('点按地图添加标点');
   }
 
@@ -305,9 +266,7 @@ export function useMapActions(context: MapActionContext) {
       if (!(await requireAuthOrPrompt('收藏钓点', { allowMuted: true })) || !ctx().alive.current) return;
       if (selectedCustomMarker) {
         const saved = !selectedCustomMarker.saved;
-        st().setCustomMarkers((markers) =>
-          markers.map((marker) => (marker.id === selectedCustomMarker.id ? { ...marker, saved } : marker)),
-        );
+        dispatch({ type: 'customMarkerSaved', id: selectedCustomMarker.id, saved });
         notice(saved ? '已保存临时标点' : '已取消保存临时标点');
         return;
       }
@@ -323,7 +282,7 @@ export function useMapActions(context: MapActionContext) {
 
   async function saveFavorite(spot: Spot) {
     const id = spot.id;
-    const previous = st().favoriteOverrides.get(id);
+    const previous = ctx().marks.overrides.get(id);
     const favorited = !(spot.favoritedByMe === true);
     // Only this spot's mark goes back on failure; another spot's write may be running.
     const mark: OptimisticChange<FavoriteOverrides> = {
@@ -331,9 +290,9 @@ export function useMapActions(context: MapActionContext) {
       putBack: (overrides) => withOverride(overrides, id, previous),
     };
     const updateMarks = (step: (overrides: FavoriteOverrides) => FavoriteOverrides) => {
-      if (ctx().alive.current) st().setFavoriteOverrides(step);
+      if (ctx().alive.current) ctx().marks.setOverrides(step);
     };
-    st().setFavoritesInFlight((ids) => new Set(ids).add(id));
+    ctx().marks.setInFlight((ids) => new Set(ids).add(id));
     notice(favorited ? '已收藏钓点' : '已取消收藏');
     const outcome = await sendOptimistic(
       updateMarks,
@@ -343,12 +302,12 @@ export function useMapActions(context: MapActionContext) {
     );
     if (!ctx().alive.current) return;
     if (outcome.ok) {
-      st().raiseReload();
+      dispatch({ type: 'reloadRequested' });
     } else {
       notice('收藏状态保存失败');
       showAlert('收藏失败', '刚才的收藏状态没有保存到云端，请稍后再试。');
     }
-    st().setFavoritesInFlight((ids) => {
+    ctx().marks.setInFlight((ids) => {
       const next = new Set(ids);
       next.delete(id);
       return next;
@@ -369,19 +328,13 @@ export function useMapActions(context: MapActionContext) {
   }
 
   function expandForumFromMap() {
-    closePanel();
-    leaveMarking();
     changeSheetMode('full');
     const label = st().selectedMarker?.label;
     notice(st().selectedMarker ? `展开 ${label ?? ''} 论坛` : '论坛动态已展开');
   }
 
   function selectFavoriteSpot(spot: Spot) {
-    closePanel();
-    leaveMarking();
-    selectSpot(spot);
-    st().raiseFocus();
-    changeSheetMode('peek');
+    dispatch({ type: 'focusRequested', spot });
     notice(`已定位到收藏：${spot.name}`);
   }
 
@@ -417,7 +370,6 @@ export function useMapActions(context: MapActionContext) {
     selectFavoriteSpot,
     openFavoritesPage,
     seeAllPosts,
-    selectSpot,
   }));
   return actions;
 }

@@ -23,6 +23,7 @@ import { useAndroidBackButton } from './useAndroidBackButton';
 import { useMapActions } from './useMapActions';
 import { useMapNotice } from './useMapNotice';
 import { useMapPeriodicReload } from './useMapPeriodicReload';
+import { useFavoriteMarks } from './useFavoriteMarks';
 import { useMapScreenState } from './useMapScreenState';
 import { useMapSpots } from './useMapSpots';
 import { useRestoredMarkerUpload } from './useRestoredMarkerUpload';
@@ -36,8 +37,9 @@ export function overlayPlaybackMode() {
 
 /** Everything the map tab holds, loads and derives, with its actions. */
 export function useMapScreen(routeSpotId: string | undefined) {
-  const state = useMapScreenState();
-  const { memory } = state;
+  const store = useMapScreenState();
+  const { memory, state, dispatch, selectionAwaitingList } = store;
+  const marks = useFavoriteMarks();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const alive = useRef(true);
@@ -71,7 +73,7 @@ export function useMapScreen(routeSpotId: string | undefined) {
     reloadCounter: state.reloadCounter,
     routeSpotId,
     selectedSpotId: selectedSpotIdHint,
-    favoriteOverrides: state.favoriteOverrides,
+    favoriteOverrides: marks.overrides,
     blockedAuthorIds,
   });
   const { allSpots, spotsFirstLoading, forumPosts } = spots;
@@ -118,15 +120,27 @@ export function useMapScreen(routeSpotId: string | undefined) {
   );
   const selectionDrawn = selection ? markers.some((marker) => marker.id === selection.id) : false;
 
-  const actions = useMapActions({ state, overlay, showMapNotice, allSpots, selectedSpot, selectedCustomMarker, alive });
+  const actions = useMapActions({
+    state,
+    dispatch,
+    marks,
+    selectionAwaitingList,
+    overlay,
+    showMapNotice,
+    allSpots,
+    selectedSpot,
+    selectedCustomMarker,
+    alive,
+  });
 
-  useStoredMapState(state, overlay, viewport);
-  useRestoredMarkerUpload(state, showMapNotice, alive);
-  useMapPeriodicReload(state.raiseReload);
+  useStoredMapState(store, overlay, viewport);
+  useRestoredMarkerUpload(store, showMapNotice, alive);
+  const raiseReload = useCallback(() => dispatch({ type: 'reloadRequested' }), [dispatch]);
+  useMapPeriodicReload(raiseReload);
 
   // A delivered viewport list takes over the favourite marks it agrees with, and draws a spot
   // selected as soon as it was created.
-  const { setFavoriteOverrides, favoritesInFlight, selectionAwaitingList } = state;
+  const { setOverrides: setFavoriteOverrides, inFlight: favoritesInFlight } = marks;
   const viewportList = spots.viewportSpots.data;
   useEffect(() => {
     selectionAwaitingList.current = null;
@@ -136,29 +150,19 @@ export function useMapScreen(routeSpotId: string | undefined) {
   }, [viewportList, setFavoriteOverrides]);
 
   // The selection follows its spot's name, and ends when its marker is no longer drawn.
-  const { setSelectedMarker, setScreenPoint } = state;
   useEffect(() => {
     if (!selection) {
-      setScreenPoint(null);
+      dispatch({ type: 'markerPointMoved', point: null });
       return;
     }
     if (selectedSpot && selectedSpot.name !== selection.label) {
-      setSelectedMarker({ type: 'spot', id: selectedSpot.id, label: selectedSpot.name });
+      dispatch({ type: 'selectionRenamed', label: selectedSpot.name });
     }
     const awaitingList = selection.type === 'spot' && selectionAwaitingList.current === selection.id;
     if (!selectionDrawn && !(selection.type === 'spot' && spotsFirstLoading) && !awaitingList) {
-      setSelectedMarker(null);
-      setScreenPoint(null);
+      dispatch({ type: 'selectionCleared' });
     }
-  }, [
-    selection,
-    selectedSpot,
-    selectionDrawn,
-    spotsFirstLoading,
-    setSelectedMarker,
-    setScreenPoint,
-    selectionAwaitingList,
-  ]);
+  }, [selection, selectedSpot, selectionDrawn, spotsFirstLoading, dispatch, selectionAwaitingList]);
 
   // A spot named by the route is focused once, as soon as it is among the spots.
   const routeSpotFocused = useRef<string | undefined>(undefined);
@@ -167,12 +171,7 @@ export function useMapScreen(routeSpotId: string | undefined) {
     const spot = allSpots.find((entry) => entry.id === routeSpotId);
     if (!spot) return;
     routeSpotFocused.current = routeSpotId;
-    state.setOpenPanel(null);
-    state.setMarking(false);
-    actions.selectSpot(spot);
-    state.setProbe({ lat: spot.lat, lng: spot.lng, label: spot.name });
-    actions.changeSheetMode('peek');
-    state.raiseFocus();
+    dispatch({ type: 'focusRequested', spot, probe: { lat: spot.lat, lng: spot.lng, label: spot.name } });
     showMapNotice(`已定位到 ${spot.name}`);
     // Runs on the spot list and the route only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -194,20 +193,14 @@ export function useMapScreen(routeSpotId: string | undefined) {
   }, [spotsError, postsError, showMapNotice]);
 
   useAndroidBackButton(() => {
-    if (!state.selectedMarker) return false;
+    if (!selection) return false;
     actions.collapseForumSheet();
     return true;
   });
 
   const updateSelectedMarkerPoint = useCallback(
-    (point: ScreenPoint | null) => {
-      setScreenPoint((stored) => {
-        if (!point) return null;
-        if (stored && Math.abs(stored.x - point.x) < 0.75 && Math.abs(stored.y - point.y) < 0.75) return stored;
-        return point;
-      });
-    },
-    [setScreenPoint],
+    (point: ScreenPoint | null) => dispatch({ type: 'markerPointMoved', point }),
+    [dispatch],
   );
 
   // One record per change, so the canvas sees a new control only when playback changed.

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { createMapSpot, forgetUploadedMarkers } from './storedMapRecord';
-import type { MapScreenState } from './useMapScreenState';
+import type { MapScreenStore } from './useMapScreenState';
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
@@ -11,12 +11,12 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
  * has gone by then, so no later mount creates them again.
  */
 export function useRestoredMarkerUpload(
-  state: MapScreenState,
+  { state, dispatch, restoredMarkerIds }: MapScreenStore,
   showMapNotice: (text: string) => void,
   alive: { current: boolean },
 ): void {
   const started = useRef(false);
-  const { storedStateRestored, customMarkers, restoredMarkerIds, setCustomMarkers, raiseReload } = state;
+  const { storedStateRestored, customMarkers } = state;
 
   useEffect(() => {
     if (!storedStateRestored || started.current) return;
@@ -38,10 +38,9 @@ export function useRestoredMarkerUpload(
         void forgetUploadedMarkers(uploaded);
         return;
       }
-      setCustomMarkers((markers) => markers.filter((marker) => !uploaded.has(marker.id)));
       uploaded.forEach((id) => restoredMarkerIds.current.delete(id));
-      raiseReload();
+      dispatch({ type: 'markersUploaded', ids: uploaded });
       showMapNotice(`已同步 ${uploaded.size} 个本机标点`);
     });
-  }, [storedStateRestored, customMarkers, restoredMarkerIds, setCustomMarkers, raiseReload, showMapNotice, alive]);
+  }, [storedStateRestored, customMarkers, restoredMarkerIds, dispatch, showMapNotice, alive]);
 }

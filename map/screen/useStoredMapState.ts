@@ -5,7 +5,7 @@ import { rememberMapSessionMemory, type CustomMapMarker, type SelectedMarker, ty
 import type { WeatherOverlayController } from '@/weather/overlay/useWeatherOverlayController';
 
 import { readStoredMapRecord, writeStoredMapRecord } from './storedMapRecord';
-import type { MapScreenState } from './useMapScreenState';
+import type { MapScreenStore } from './useMapScreenState';
 
 /**
  * Reads "map-state-v1" once at mount and applies each valid field; writes nothing before that
@@ -13,27 +13,24 @@ import type { MapScreenState } from './useMapScreenState';
  * it, every change goes to the session memory and the stored record.
  */
 export function useStoredMapState(
-  state: MapScreenState,
+  { state, dispatch, restoredMarkerIds }: MapScreenStore,
   overlay: WeatherOverlayController,
   viewport: MapViewport,
 ): void {
   const persistAllowed = useRef(false);
-  const { setLayer, setCustomMarkers, setStoredStateRestored, restoredMarkerIds } = state;
   const { selectLayer, setFrameIndex } = overlay;
 
   useEffect(() => {
     let alive = true;
     void readStoredMapRecord().then((stored) => {
       if (!alive) return;
-      if (stored.layer !== undefined) setLayer(stored.layer);
       if (stored.weatherOverlayId !== undefined) selectLayer(stored.weatherOverlayId);
       if (stored.weatherFrameIndex !== undefined) setFrameIndex(stored.weatherFrameIndex);
       if (stored.customMarkers !== undefined) {
-        setCustomMarkers(stored.customMarkers);
         restoredMarkerIds.current = new Set(stored.customMarkers.map((marker) => marker.id));
       }
       persistAllowed.current = true;
-      setStoredStateRestored(true);
+      dispatch({ type: 'storedStateRead', layer: stored.layer, customMarkers: stored.customMarkers });
     });
     return () => {
       alive = false;
