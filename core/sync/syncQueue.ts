@@ -1,6 +1,7 @@
 import { apiRequest } from '@/core/api/api';
 import { recordDiagnosticEvent } from '@/core/diagnostics/diagnosticLog';
 import { uploadImages } from '@/core/media/uploadImages';
+import { definePort } from '@/core/platform/definePort';
 import { localPersistence } from '@/core/storage/localPersistence';
 
 import { createSendOrQueue } from './createSendOrQueue';
@@ -13,15 +14,11 @@ import { deliverWaitingRecord, mergeWaitingRecords as mergeOver, type WaitingMer
 // The app's one sync queue. Its device image store is loaded on first use, so logic tests in
 // plain Node run with a double and never load a native module.
 
-let deviceImages: SyncImageStore | null = null;
-const loadDeviceImages = (): SyncImageStore => {
-  if (!deviceImages) deviceImages = require('./deviceSyncImageStore').deviceSyncImageStore as SyncImageStore;
-  return deviceImages;
-};
+const deviceImages = definePort<SyncImageStore>(() => require('./deviceSyncImageStore').deviceSyncImageStore);
 
 const defaultDeps = (): SyncQueueDeps => ({
   persistence: localPersistence,
-  images: loadDeviceImages,
+  images: deviceImages.get,
   request: (path, options) => apiRequest(path, options),
   uploadImages: (assets, options) => uploadImages(assets, options),
   signedInAccountId,
