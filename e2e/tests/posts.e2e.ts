@@ -21,10 +21,16 @@ beforeEach(resetStandIn);
 
 const shot = (page: Page, name: string) => screenshot(page, `posts/${name}`);
 const cards = (page: Page) => page.getByRole('button', { name: /^打开帖子/ }).filter({ visible: true });
+// In the order they stand on screen: a recycling list keeps its rows in the page in any order.
 const cardTitles = async (page: Page) =>
-  (await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))).map((label) =>
-    label.replace(/^打开帖子/, ''),
-  );
+  (
+    await cards(page).evaluateAll((nodes) =>
+      nodes
+        .map((node) => ({ top: node.getBoundingClientRect().top, label: node.getAttribute('aria-label') ?? '' }))
+        .sort((a, b) => a.top - b.top)
+        .map(({ label }) => label),
+    )
+  ).map((label) => label.replace(/^打开帖子/, ''));
 
 async function serverPosts(query: string): Promise<{ items: { id: string; title: string }[]; nextCursor?: string }> {
   const response = await fetch(`${e2eUrl}/v1/posts${query}`);
@@ -102,10 +108,10 @@ test('the feed pages by time, sorts by heat and filters by spot chip', async () 
 
   await page.getByRole('tab', { name: '热门' }).click();
   const hottest = (await serverPosts('?sort=hot&limit=20')).items;
-  await page.waitForFunction(
-    (title) => document.querySelector('[aria-label^="打开帖子"]')?.getAttribute('aria-label') === `打开帖子${title}`,
-    hottest[0].title,
-  );
+  for (let wait = 0; wait < 50 && (await cardTitles(page))[0] !== hottest[0].title; wait += 1) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal((await cardTitles(page))[0], hottest[0].title);
   const hotRead = reads.find((query) => query.get('sort') === 'hot');
   assert.equal(hotRead?.get('cursor'), null, 'a new sort starts again from its first page');
   await page.getByRole('tab', { name: '热门', selected: true }).waitFor();
@@ -205,6 +211,30 @@ test('a post opens with its comments; liking, commenting, reporting and blocking
   await page.context().close();
 });
 
+test('a comment refused while the angler types on comes back first, with the new text on the next line', async () => {
+  const { page } = await signedInPage();
+  await page.goto(`${e2eUrl}/posts/post-1`);
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="内容处理"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await fault({ path: '/v1/posts/post-1/comments', method: 'POST', mode: 'status', status: 400, ms: 2500, times: 1 });
+  const field = page.getByLabel('写评论');
+  await field.fill('回水湾几点开口？');
+  await field.press('Enter');
+  await field.click();
+  await field.pressSequentially('下午也去');
+  await shot(page, '12b-comment-typed-while-sending');
+  await visible(page, '评论发送失败').waitFor();
+  await visible(page, '网络恢复后再试一次。未发出的评论已放回输入框，刚输入的内容接在下一行。').waitFor();
+  await page.waitForTimeout(300); // the dialog fades in
+  await shot(page, '12c-comment-failed-alert');
+  await button(page, '确定').click();
+  assert.equal(await field.inputValue(), '回水湾几点开口？\n下午也去');
+  await shot(page, '12d-comment-put-back');
+  await visible(page, '钓友评论 (2)').waitFor();
+  await page.context().close();
+});
+
 test('a post published with an image shows its upload and tops the feed', async () => {
   const { page, session } = await signedInPage();
   await page.goto(`${e2eUrl}/feed`);
@@ -281,8 +311,10 @@ test('a post published while the stand-in answers 503 is kept on the device and 
   await shot(page, '19-local-detail');
 
   await page.goto(`${e2eUrl}/feed`);
+  // The queued post leads the feed, marked as waiting, until its upload lands.
   await cards(page).first().waitFor();
-  assert.ok(!(await cardTitles(page)).includes('断网时写的鱼情'), 'a queued post waits for its upload');
+  assert.equal((await cardTitles(page))[0], '断网时写的鱼情');
+  await button(page, '打开帖子断网时写的鱼情').getByText('待同步').waitFor();
 
   await clearFaults();
   await page.goto(`${e2eUrl}/settings`);
@@ -296,7 +328,8 @@ test('a post published while the stand-in answers 503 is kept on the device and 
     undefined,
     { timeout: 15_000, polling: 500 },
   );
-  await visible(page, '已尝试同步本机待上传内容。').waitFor();
+  // The settings page's start-up flush sends it on its own once its back-off has ended.
+  await visible(page, /^(已尝试同步本机待上传内容。|当前没有待同步内容。)$/).waitFor();
   await page.waitForTimeout(300);
   await shot(page, '20-synced');
   await button(page, '确定').click();
@@ -305,6 +338,7 @@ test('a post published while the stand-in answers 503 is kept on the device and 
   const titles = await cardTitles(page);
   assert.equal(titles.filter((title) => title === '断网时写的鱼情').length, 1);
   assert.equal(titles[0], '断网时写的鱼情');
+  assert.equal(await button(page, '打开帖子断网时写的鱼情').getByText('待同步').count(), 0);
   await shot(page, '21-feed-after-sync');
   await page.context().close();
 });
