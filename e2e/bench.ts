@@ -157,7 +157,7 @@ async function main() {
   );
   reportBudget(
     budgets.mapFirstContent,
-    toBare('/map', (figures) => figures.firstContentMs),
+    toBare('/map', (figures) => figures.screenShownMs ?? Number.NaN),
   );
   reportBudget(
     budgets.mapMarkersDrawn,
