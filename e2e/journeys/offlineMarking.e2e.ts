@@ -1,25 +1,26 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { createStandInAccount, signInThroughLogin, uniqueEmail } from '../support/account';
 import { closeBrowser, e2eUrl, newPhonePage, resetStandIn, screenshot } from '../support/browser';
 import { gradientPng } from '../support/imageServer';
 import { journeySteps } from '../support/journeyStep';
 import {
   answerDialog,
+  backToMap,
   button,
   callout,
   clearFaults,
   dialog,
   dialogSays,
-  fault,
   marker,
   plainMap,
+  readAs,
   tab,
   visible,
   waitUntil,
+  writeMethods,
+  writesDown,
 } from '../support/journeyScreen';
 
 // An angler out of reach of the server marks a spot, favourites another, writes a post with a
@@ -31,43 +32,22 @@ after(closeBrowser);
 const password = 'casting-2027';
 const favourite = { id: 'spot-2', name: '帽峰山水库' };
 const postTitle = '断网时的回水湾';
-const writeMethods = ['POST', 'PUT', 'PATCH', 'DELETE'];
-
-/** The server answers 503 to every write of the API; reads still answer. */
-async function writesDown() {
-  for (const method of writeMethods) await fault({ path: '/v1/', method, mode: 'status', status: 503 });
-}
-
-async function read<T>(path: string, token: string): Promise<T> {
-  const response = await fetch(`${e2eUrl}${path}`, { headers: { authorization: `Bearer ${token}` } });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return ((await response.json()) as { data: T }).data;
-}
 
 type ServerSpot = { id: string; name: string; favorites?: number; ownedByMe?: boolean };
 type ServerPost = { id: string; title: string; images: string[]; authorId: string };
 type ServerCatch = { id: string; weightKg: number; species: string; userId: string };
 
 async function serverState(token: string, userId: string) {
-  const spots = await read<ServerSpot[]>('/v1/spots?limit=500', token);
-  const favourites = await read<ServerSpot[]>(`/v1/spots?favoritesOnly=true&authorId=${userId}&limit=500`, token);
-  const posts = await read<{ items: ServerPost[] }>(`/v1/posts?authorId=${userId}&limit=50`, token);
-  const catches = await read<ServerCatch[]>(`/v1/catches?authorId=${userId}`, token);
+  const spots = await readAs<ServerSpot[]>('/v1/spots?limit=500', token);
+  const favourites = await readAs<ServerSpot[]>(`/v1/spots?favoritesOnly=true&authorId=${userId}&limit=500`, token);
+  const posts = await readAs<{ items: ServerPost[] }>(`/v1/posts?authorId=${userId}&limit=50`, token);
+  const catches = await readAs<ServerCatch[]>(`/v1/catches?authorId=${userId}`, token);
   return {
     spots,
     favourites,
     posts: posts.items.filter((post) => post.authorId === userId),
     catches: catches.filter((item) => item.userId === userId),
   };
-}
-
-/** Back through the stack pages until the map's tool rail shows. */
-async function backToMap(page: Page) {
-  for (let press = 0; press < 4 && !(await button(page, '图层').isVisible()); press += 1) {
-    await button(page, '返回').click();
-    await page.waitForTimeout(400);
-  }
-  await button(page, '图层').waitFor();
 }
 
 test('offline marking: a spot, a favourite, a post with a picture and a catch are kept on the device and land once, in order', async () => {
@@ -81,7 +61,7 @@ test('offline marking: a spot, a favourite, a post with a picture and a catch ar
   });
   const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
   const favouritesBefore =
-    (await read<ServerSpot[]>('/v1/spots?limit=500', token)).find((spot) => spot.id === favourite.id)?.favorites ?? 0;
+    (await readAs<ServerSpot[]>('/v1/spots?limit=500', token)).find((spot) => spot.id === favourite.id)?.favorites ?? 0;
 
   const page = await newPhonePage();
   page.setDefaultTimeout(15_000);

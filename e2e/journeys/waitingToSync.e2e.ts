@@ -9,13 +9,15 @@ import { gradientPng } from '../support/imageServer';
 import { journeySteps } from '../support/journeyStep';
 import {
   answerDialog,
+  backToMap,
   button,
   clearFaults,
   dialogSays,
-  fault,
+  readAs,
   tab,
   visible,
   waitUntil,
+  writesDown,
 } from '../support/journeyScreen';
 
 // The server answers reads but refuses every write. An angler logs a catch and publishes a post:
@@ -28,26 +30,8 @@ after(closeBrowser);
 const password = 'casting-2027';
 const postTitle = '写不进去的鱼情';
 const catchRow = '打开渔获鲫鱼 2.4kg';
-const writeMethods = ['POST', 'PUT', 'PATCH', 'DELETE'];
-
-async function read<T>(path: string, token: string): Promise<T> {
-  const response = await fetch(`${e2eUrl}${path}`, { headers: { authorization: `Bearer ${token}` } });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return ((await response.json()) as { data: T }).data;
-}
 
 const shown = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
-
-/** Back through the stack pages, then to the map tab, until the map's tool rail shows. */
-async function backToMap(page: Page) {
-  for (let press = 0; press < 4 && !(await button(page, '图层').isVisible()); press += 1) {
-    if (!(await button(page, '返回').isVisible())) break;
-    await button(page, '返回').click();
-    await page.waitForTimeout(400);
-  }
-  if (!(await button(page, '图层').isVisible())) await tab(page, '地图').click();
-  await button(page, '图层').waitFor();
-}
 
 async function openCatchLog(page: Page) {
   await backToMap(page);
@@ -82,7 +66,7 @@ test('waiting to sync: a catch and a post kept while writes fail show in their l
       await button(page, '图层').waitFor({ timeout: 30_000 });
     });
 
-    for (const method of writeMethods) await fault({ path: '/v1/', method, mode: 'status', status: 503 });
+    await writesDown();
 
     await step('a catch logged while the server refuses writes', async () => {
       await button(page, '发布').click();
@@ -131,9 +115,9 @@ test('waiting to sync: a catch and a post kept while writes fail show in their l
     });
 
     await step('the server holds neither yet', async () => {
-      const posts = await read<{ items: { title: string }[] }>(`/v1/posts?authorId=${user.id}&limit=50`, token);
+      const posts = await readAs<{ items: { title: string }[] }>(`/v1/posts?authorId=${user.id}&limit=50`, token);
       assert.equal(posts.items.filter((post) => post.title === postTitle).length, 0);
-      const catches = await read<{ userId: string }[]>(`/v1/catches?authorId=${user.id}`, token);
+      const catches = await readAs<{ userId: string }[]>(`/v1/catches?authorId=${user.id}`, token);
       assert.equal(catches.filter((item) => item.userId === user.id).length, 0);
     });
 
@@ -149,13 +133,13 @@ test('waiting to sync: a catch and a post kept while writes fail show in their l
       await button(page, /^云端同步 已连接 · 已同步/).waitFor();
     });
 
-    const posts = await read<{ items: { id: string; title: string }[] }>(
+    const posts = await readAs<{ items: { id: string; title: string }[] }>(
       `/v1/posts?authorId=${user.id}&limit=50`,
       token,
     );
     const serverPost = posts.items.filter((post) => post.title === postTitle);
     assert.equal(serverPost.length, 1);
-    const catches = await read<{ id: string; userId: string }[]>(`/v1/catches?authorId=${user.id}`, token);
+    const catches = await readAs<{ id: string; userId: string }[]>(`/v1/catches?authorId=${user.id}`, token);
     const serverCatch = catches.filter((item) => item.userId === user.id);
     assert.equal(serverCatch.length, 1);
 

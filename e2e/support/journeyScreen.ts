@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { e2eUrl } from './browser';
@@ -75,4 +77,31 @@ export async function headingPlacement(page: Page, name: string): Promise<{ offs
   const screenWidth = page.viewportSize()?.width ?? 0;
   const cut = await heading.evaluate((element) => element.scrollWidth > element.clientWidth);
   return { offset: box ? Math.abs(box.x + box.width / 2 - screenWidth / 2) : Infinity, cut };
+}
+
+export const writeMethods: readonly string[] = ['POST', 'PUT', 'PATCH', 'DELETE'];
+
+/** The stand-in answers 503 to every write of the API; reads still answer. */
+export async function writesDown(): Promise<void> {
+  for (const method of writeMethods) {
+    await fault({ path: '/v1/', method, mode: 'status', status: 503 });
+  }
+}
+
+/** What the server holds, read as the account of `token` (the test's look behind the screen). */
+export async function readAs<T>(path: string, token: string): Promise<T> {
+  const response = await fetch(`${e2eUrl}${path}`, { headers: { authorization: `Bearer ${token}` } });
+  assert.ok(response.ok, `${path} answered ${response.status}`);
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** Back through the stack pages, then to the map tab, until the map's tool rail shows. */
+export async function backToMap(page: Page): Promise<void> {
+  for (let press = 0; press < 4 && !(await button(page, '图层').isVisible()); press += 1) {
+    if (!(await button(page, '返回').isVisible())) break;
+    await button(page, '返回').click();
+    await page.waitForTimeout(400);
+  }
+  if (!(await button(page, '图层').isVisible())) await tab(page, '地图').click();
+  await button(page, '图层').waitFor();
 }
