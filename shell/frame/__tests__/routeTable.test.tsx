@@ -3,6 +3,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'node:path';
 
+import { quorrelClient } from '@/core/clients/quorrelClient';
+
 // The router's test helpers swap in reanimated's mock, which lacks the logger settings that the
 // root layout makes when it loads; lend the mock the real ones.
 const reanimatedMock = require('react-native-reanimated');
@@ -42,17 +44,24 @@ describe('the route table', () => {
     expect(router.canGoBack()).toBe(false);
   });
 
-  it('creates the weather tab at launch and the other tabs on their first visit', async () => {
+  it('creates the weather tab at launch, drawn only once shown, and the other tabs on their first visit', async () => {
+    const forecastReads = jest.spyOn(quorrelClient, 'getWeatherForecast');
     renderRouter(appDir, { initialUrl: '/map' });
     await screen.findByRole('button', { name: '搜索钓点、鱼种、水域' });
     // The tab navigator mounts unfocused eager tabs on a timer of the router's fake clock.
     await act(async () => jest.advanceTimersByTime(2_000));
-    // The weather tab's title is its spot's name, so it is found by its spot button.
-    expect(screen.queryAllByLabelText('选择天气钓点', { includeHiddenElements: true })).toHaveLength(1);
+    // Made behind the map, the weather tab has asked for its forecast but drawn nothing yet.
+    expect(forecastReads).toHaveBeenCalled();
+    expect(screen.queryAllByLabelText('选择天气钓点', { includeHiddenElements: true })).toHaveLength(0);
     const mountedTitles = screen
       .queryAllByRole('header', { includeHiddenElements: true })
       .map((header) => header.props.children);
     expect(mountedTitles).not.toContain('鱼情');
     expect(mountedTitles).not.toContain('我的');
+
+    // The weather tab's title is its spot's name, so it is found by its spot button.
+    await act(async () => router.navigate('/weather'));
+    expect(await screen.findByLabelText('选择天气钓点')).toBeTruthy();
+    forecastReads.mockRestore();
   });
 });
