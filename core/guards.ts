@@ -7,3 +7,6 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** A number that is neither NaN nor infinite (a numeric text is no number here). */
 export const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The value when it is a finite number, else the fallback. */
+export const finiteOr = (value: unknown, fallback: number): number => (isFiniteNumber(value) ? value : fallback);

@@ -1,9 +1,10 @@
 import { roundHalfUp } from '@/weather/score/roundHalfUp';
+import { isFiniteNumber } from '@/core/guards';
 
 // Number texts of the sea-state tiles. A value that is no finite number counts as absent, so a
 // tile never shows "NaN".
 
-export const isPresentNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+export const isPresentNumber = isFiniteNumber;
 
 /** Fixed-point with `decimals` places; an exact half goes away from zero. */
 export function fixedText(value: number, decimals: number): string {

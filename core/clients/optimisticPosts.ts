@@ -2,6 +2,7 @@ import type { Comment, Post, PostVisibility } from '@/core/clients/types';
 import { nowIso } from '@/core/platform/clock';
 import { makeId } from '@/core/sample/makeId';
 import { posts as samplePosts } from '@/core/sample/samplePosts';
+import { finiteOr } from '@/core/guards';
 
 import type { AuthorFields } from './authorFields';
 
@@ -70,7 +71,7 @@ export function placeholderPostSeed(postId: string): Post {
 
 export type PostReaction = { kind: 'like'; liked: boolean } | { kind: 'favorite'; favorited: boolean };
 
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const countOf = (value: unknown): number => finiteOr(value, 0);
 
 /**
  * The seed with the viewer's reaction applied. The count moves by one whatever the seed's flag

@@ -1,6 +1,6 @@
 import { apiRequest } from '@/core/api/api';
 import { buildQuery } from '@/core/api/buildQuery';
-import { isRecord } from '@/core/guards';
+import { finiteOr, isRecord } from '@/core/guards';
 import { getCurrentAuthUser } from '@/core/auth/accountCalls';
 import { getGuestSession } from '@/core/auth/guestSession';
 import type { AuthUser } from '@/core/session/types';
@@ -22,7 +22,7 @@ function postItems(answer: unknown): unknown[] {
   return isRecord(answer) && Array.isArray(answer.items) ? answer.items : [];
 }
 
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const countOf = (value: unknown): number => finiteOr(value, 0);
 
 type ProfileAnswers = { posts: unknown; analytics: unknown; favoriteSpots: unknown };
 

@@ -1,4 +1,5 @@
 import { isLatitude, isLongitude, isValidCoordinate } from '@/core/clients/isValidCoordinate';
+import { isFiniteNumber } from '@/core/guards';
 
 import type { GeoPoint, MapCanvasMarker, MapViewport } from './mapCanvasContract';
 import { clamp, projectMockPointToGeo } from './mockMapProjection';
@@ -22,7 +23,7 @@ export const calloutDelayMs = 380;
 export const vectorCalloutLiftPx = 34;
 export const markerPressWindowMs = 120;
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isNumber = isFiniteNumber;
 
 export const clampZoom = (zoom: number) => clamp(zoom, vectorZoomRange.min, vectorZoomRange.max);
 

@@ -1,3 +1,5 @@
+import { finiteOr, isFiniteNumber } from '@/core/guards';
+
 import type { MapCanvasMarker, MapViewport, MockMapPoint, ScreenPoint } from './mapCanvasContract';
 import { clamp } from './mockMapProjection';
 
@@ -88,12 +90,10 @@ export function mockSelectedMarkerPoint(
 
 /** A viewport with every field a number, for drawing. */
 export function drawnViewport(viewport: MapViewport): MockViewport {
-  const num = (value: number | undefined, fallback: number) =>
-    typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-  return { x: num(viewport.x, 0), y: num(viewport.y, 0), scale: clampScale(viewport.scale) };
+  return { x: finiteOr(viewport.x, 0), y: finiteOr(viewport.y, 0), scale: clampScale(viewport.scale) };
 }
 
-const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const finite = isFiniteNumber;
 
 /**
  * Where a press lifted on the tap surface, relative to the surface: a touch reports it as

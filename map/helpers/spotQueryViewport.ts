@@ -1,11 +1,10 @@
 import type { SpotBounds } from '@/core/clients/types';
 import type { MapViewport } from '@/map/canvas';
+import { finiteOr } from '@/core/guards';
 
 import { clamp } from './clamp';
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
-const finiteOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 const degrees = Math.PI / 180;
 

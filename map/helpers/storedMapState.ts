@@ -1,12 +1,13 @@
 import { isLatitude, isLongitude } from '@/core/clients/isValidCoordinate';
 import { isMapLayerValue } from '@/map/canvas';
 import { isWeatherOverlayId } from '@/weather/overlay/weatherOverlayDefinitions';
+import { isFiniteNumber } from '@/core/guards';
 
 import type { CustomMapMarker, StoredMapState } from './mapSessionMemory';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const finite = isFiniteNumber;
 
 // An entry the map could not draw or name is left out rather than breaking the whole list; so is
 // one with a place off the globe, which would break the map at every start.

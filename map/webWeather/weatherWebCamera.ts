@@ -9,6 +9,7 @@ import {
   vectorFocusTarget,
   zoomPerScaleUnit,
 } from '@/map/canvas/mapLibreCanvasRules';
+import { isFiniteNumber } from '@/core/guards';
 
 import type { LngLatPair } from './types';
 
@@ -21,7 +22,7 @@ export const weatherWebLocationZoom = userLocationZoomFloor;
 /** The callout points this far above the centre of the view, where the page puts a focused marker. */
 export const selectedMarkerLift = 34;
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isNumber = isFiniteNumber;
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /**

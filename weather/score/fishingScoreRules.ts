@@ -1,10 +1,12 @@
+import { isFiniteNumber } from '@/core/guards';
+
 import type { FishingScoreMarineInput, FishingScoreTally, FishingScoreWeatherInput } from './fishingScoreTypes';
 
 // Each rule group applies at most one row: the first whose condition holds, written here as
 // the first branch of an if-chain. Values between rows are meant to change nothing.
 
 /** A number the rules may compare; anything else counts as absent. */
-export const isPresentNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+export const isPresentNumber = isFiniteNumber;
 
 function fire(tally: FishingScoreTally, delta: number, reason: string, cap?: number): void {
   tally.score += delta;

@@ -6,6 +6,7 @@ import { JoinedText } from '@/shell/ui/JoinedText';
 import { weekday } from '@/weather/fields/weatherDateTexts';
 import { WeatherLineIcon, type WeatherLineIconName } from '@/weather/fields/WeatherLineIcon';
 import { directionText, windLevel } from '@/weather/fields/weatherTexts';
+import { isFiniteNumber } from '@/core/guards';
 
 import { weatherTabColors } from '../weatherTabColors';
 import { RainProbabilityGauge } from './RainProbabilityGauge';
@@ -24,7 +25,7 @@ import { WindArrow } from './WindArrow';
 const iconSize = 18;
 
 // A sea-state number counts only when it is a finite number.
-const present = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const present = isFiniteNumber;
 
 function Unavailable({ caption }: { caption: string }) {
   return (
