@@ -14,8 +14,8 @@ import { percentile, round2, startFrameLog, stopFrameLog } from './support/frame
 const runs = Number(process.env.BENCH_RUNS ?? 2);
 const cpuSlowdowns = (process.env.BENCH_CPU_SLOWDOWN ?? '1,4').split(',').map(Number);
 const postCount = 200;
-// The stand-in's own pictures, so the cards scroll with images that load on this machine.
-const photoNames = ['fish-grass-carp', 'lake-reed-shore', 'fish-crucian'];
+const stock = 'https://stock.quorrel.example/photos';
+const photos = ['fish-grass-carp.jpg', 'lake-reed-shore.jpg', 'fish-crucian.jpg'].map((name) => `${stock}/${name}`);
 
 async function post<T>(url: string, apiPath: string, body: unknown, token?: string): Promise<T> {
   const response = await fetch(`${url}${apiPath}`, {
@@ -29,7 +29,6 @@ async function post<T>(url: string, apiPath: string, body: unknown, token?: stri
 
 /** Publishes the benchmark's posts, the first one oldest; resolves with the oldest one's title. */
 async function seedPosts(url: string): Promise<string> {
-  const photos = photoNames.map((name) => `${url}/media/photos/${name}.png`);
   const email = `bench-${Date.now().toString(36)}@example.com`;
   const { devCode } = await post<{ devCode: string }>(url, '/v1/auth/email/code', { email, purpose: 'register' });
   const session = await post<{ accessToken: string }>(url, '/v1/auth/email/register', {
