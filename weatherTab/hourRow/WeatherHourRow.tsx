@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WeatherForecastHour } from '@/core/clients/forecastTypes';
-import { keyboardScrollable } from '@/shell/ui/keyboardScrollable';
 import { noTextSelection } from '@/shell/ui/textWrapStyle';
 import {
   metricCellGap,
@@ -87,7 +86,6 @@ function WeatherHourRowView({
       <ScrollView
         ref={scrollRef}
         testID="weather-hour-metrics"
-        {...keyboardScrollable}
         horizontal
         bounces={false}
         showsHorizontalScrollIndicator={false}
