@@ -107,14 +107,21 @@ test('the day line follows the rows to the last day of the table', async () => {
   const first = await dayTitle(page);
   await page.getByTestId('weather-hour-list').filter({ visible: true }).hover();
   for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 1500);
-  // The table's 168 hours start at the present hour: the last one lies 167 hours on.
-  const lastHour = new Date(Math.floor(Date.now() / 3_600_000) * 3_600_000 + 167 * 3_600_000);
-  const weekday = new Intl.DateTimeFormat('zh-CN', { weekday: 'short', timeZone: 'Asia/Shanghai' }).format(lastHour);
-  const [y, m, d] = lastHour.toLocaleDateString('en-CA', { timeZone: 'Asia/Shanghai' }).split('-').map(Number);
-  const expected = `${y}年${m}月${d}日 ${weekday}`;
-  await page.waitForFunction((title) => document.body.innerText.includes(title), expected, { timeout: 5000 });
-  assert.notEqual(first, expected);
-  assert.equal(await dayTitle(page), expected);
+  // The table's 168 hours start at the present hour: the last one lies 167 hours on. The day line
+  // names the first row in view, which at the table's end lies less than a day before the last.
+  const dayOf = (time: Date) => {
+    const weekday = new Intl.DateTimeFormat('zh-CN', { weekday: 'short', timeZone: 'Asia/Shanghai' }).format(time);
+    const [y, m, d] = time.toLocaleDateString('en-CA', { timeZone: 'Asia/Shanghai' }).split('-').map(Number);
+    return `${y}年${m}月${d}日 ${weekday}`;
+  };
+  const lastHour = Math.floor(Date.now() / 3_600_000) * 3_600_000 + 167 * 3_600_000;
+  const lastDays = [dayOf(new Date(lastHour)), dayOf(new Date(lastHour - 20 * 3_600_000))];
+  await page.waitForFunction((days) => days.some((day) => document.body.innerText.includes(day)), lastDays, {
+    timeout: 5000,
+  });
+  const shown = await dayTitle(page);
+  assert.ok(lastDays.includes(shown), `${shown} is not one of the table's last days ${lastDays.join(', ')}`);
+  assert.notEqual(first, shown);
   await shot(page, 'weather-last-day');
   await page.context().close();
 });
