@@ -70,9 +70,12 @@ test('a seeded sea spot shows its photo, weather line, fishing score and sea-sta
     await page.goto(`${e2eUrl}/spots/spot-7`);
     await page.getByRole('heading', { name: '南沙外海堤' }).waitFor();
     await visible(page, '海钓点 · 海钓 · 22.620000, 113.650000').waitFor();
-    // The hero shows the spot's first photo (the stand-in's 320 px wide picture), not the fallback mark.
+    // The hero shows the spot's first photo (one of the stand-in's own 480 px wide pictures), not
+    // the fallback mark.
     await page.waitForFunction(() =>
-      Array.from(document.images).some((img) => img.complete && img.naturalWidth === 320),
+      Array.from(document.images).some(
+        (img) => img.complete && img.src.includes('/media/photos/') && img.naturalWidth === 480,
+      ),
     );
     await button(page, '去这里').waitFor();
     await shot(page, '01-sea-spot-top');
@@ -232,7 +235,9 @@ test('the owner renames a spot and sees the new name on the map, then deletes it
     await visible(page, '还没有收藏').waitFor();
     await shot(page, '14-gone-locally');
     await clearFaults();
-    // Start-up flushes the queue: the delete reaches the server.
+    // The 503 put the delete's next attempt 10 s off; a start-up after that flushes the queue,
+    // and the delete reaches the server.
+    await page.waitForTimeout(10_500);
     await page.reload();
     const deadline = Date.now() + 15_000;
     while ((await api('GET', `/v1/spots/${spot.id}`, undefined, session.accessToken)).status !== 404) {
