@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { createStandInAccount, signInThroughLogin, uniqueEmail } from '../support/account';
+import { createStandInAccountWithToken, signInThroughLogin, uniqueEmail } from '../support/account';
 import { closeBrowser, e2eUrl, newPhonePage, resetStandIn, screenshot } from '../support/browser';
 import { gradientPng } from '../support/imageServer';
 import { journeySteps } from '../support/journeyStep';
@@ -53,13 +53,7 @@ async function serverState(token: string, userId: string) {
 test('offline marking: a spot, a favourite, a post with a picture and a catch are kept on the device and land once, in order', async () => {
   await resetStandIn();
   const email = uniqueEmail('offline');
-  const user = await createStandInAccount(email, password);
-  const login = await fetch(`${e2eUrl}/v1/auth/email/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
+  const { user, token } = await createStandInAccountWithToken(email, password);
   const favouritesBefore =
     (await readAs<ServerSpot[]>('/v1/spots?limit=500', token)).find((spot) => spot.id === favourite.id)?.favorites ?? 0;
 

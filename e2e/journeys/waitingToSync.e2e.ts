@@ -3,8 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createStandInAccount, signInThroughLogin, uniqueEmail } from '../support/account';
-import { closeBrowser, e2eUrl, newPhonePage, resetStandIn } from '../support/browser';
+import { createStandInAccountWithToken, signInThroughLogin, uniqueEmail } from '../support/account';
+import { closeBrowser, newPhonePage, resetStandIn } from '../support/browser';
 import { gradientPng } from '../support/imageServer';
 import { journeySteps } from '../support/journeyStep';
 import {
@@ -43,13 +43,7 @@ async function openCatchLog(page: Page) {
 test('waiting to sync: a catch and a post kept while writes fail show in their lists as waiting, then once each under their server ids', async () => {
   await resetStandIn();
   const email = uniqueEmail('waiting');
-  const user = await createStandInAccount(email, password);
-  const login = await fetch(`${e2eUrl}/v1/auth/email/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
+  const { user, token } = await createStandInAccountWithToken(email, password);
 
   const page = await newPhonePage();
   page.setDefaultTimeout(15_000);

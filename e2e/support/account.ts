@@ -33,6 +33,19 @@ export async function createStandInAccount(email: string, password: string): Pro
   return session.user;
 }
 
+/**
+ * Registers an account on the stand-in directly; resolves with its user and a token of its own
+ * for the test's looks at the server, apart from the session the app signs in with.
+ */
+export async function createStandInAccountWithToken(
+  email: string,
+  password: string,
+): Promise<{ user: { id: string; name: string }; token: string }> {
+  const { devCode } = await postJson<{ devCode: string }>('/v1/auth/email/code', { email, purpose: 'register' });
+  const session = await postJson<StandInSession>('/v1/auth/email/register', { email, password, code: devCode });
+  return { user: session.user, token: session.accessToken };
+}
+
 /** Signs in through the login page, as a user does, and waits for the map it lands on. */
 export async function signInThroughLogin(page: Page, email: string, password: string): Promise<void> {
   await page.goto(`${e2eUrl}/auth/login`);
