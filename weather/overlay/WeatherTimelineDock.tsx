@@ -173,7 +173,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingTop: 8,
     paddingBottom: 4,
-    backgroundColor: 'rgba(15,27,51,0.92)',
+    // Opaque: a marker under the time line must not show through its texts.
+    backgroundColor: '#0F1B33',
     justifyContent: 'flex-end',
   },
   shadowed: {
