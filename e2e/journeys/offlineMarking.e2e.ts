@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import { createStandInAccountWithToken, signInThroughLogin, uniqueEmail } from '../support/account';
 import { closeBrowser, e2eUrl, newPhonePage, resetStandIn, screenshot } from '../support/browser';
 import { gradientPng } from '../support/imageServer';
+import { standInStockPhotos } from '../support/journeyActions';
 import { journeySteps } from '../support/journeyStep';
 import {
   answerDialog,
@@ -59,13 +60,7 @@ test('offline marking: a spot, a favourite, a post with a picture and a catch ar
 
   const page = await newPhonePage();
   page.setDefaultTimeout(15_000);
-  // Stock photos live on an outside host; a local picture stands in.
-  const stock = gradientPng(320, 240);
-  await page
-    .context()
-    .route('https://stock.quorrel.example/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: stock }),
-    );
+  await standInStockPhotos(page);
   const step = journeySteps(page, 'offlineMarking');
   // The writes that reached the server, in the order it answered them.
   const landed: string[] = [];

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { createStandInAccountWithToken, signInThroughLogin, uniqueEmail } from '../support/account';
 import { closeBrowser, newPhonePage, resetStandIn } from '../support/browser';
-import { gradientPng } from '../support/imageServer';
+import { standInStockPhotos } from '../support/journeyActions';
 import { journeySteps } from '../support/journeyStep';
 import {
   answerDialog,
@@ -47,12 +47,7 @@ test('waiting to sync: a catch and a post kept while writes fail show in their l
 
   const page = await newPhonePage();
   page.setDefaultTimeout(15_000);
-  const stock = gradientPng(320, 240);
-  await page
-    .context()
-    .route('https://stock.quorrel.example/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: stock }),
-    );
+  await standInStockPhotos(page);
   const step = journeySteps(page, 'waitingToSync');
   try {
     await step('signed in', async () => {
