@@ -155,30 +155,15 @@ async function main() {
     (scriptFigures.get('app')?.entryGzipBytes ?? Number.NaN) /
       (scriptFigures.get('bare')?.entryGzipBytes ?? Number.NaN),
   );
-  reportBudget(
-    budgets.mapFirstContent,
-    toBare('/map', (figures) => figures.screenShownMs ?? Number.NaN),
-  );
-  reportBudget(
-    budgets.mapMarkersDrawn,
-    toBare('/map', (figures) => figures.readyMs),
-  );
-  reportBudget(
-    budgets.mapVectorMarkersDrawn,
-    toBare('/map (overlay off)', (figures) => figures.readyMs),
-  );
-  reportBudget(
-    budgets.feedReady,
-    toBare('/feed', (figures) => figures.readyMs),
-  );
-  reportBudget(
-    budgets.weatherReady,
-    toBare('/weather', (figures) => figures.readyMs),
-  );
-  reportBudget(
-    budgets.profileReady,
-    toBare('/profile', (figures) => figures.readyMs),
-  );
+  const routeBudgets: [budget: typeof budgets.feedReady, route: string, figure: (figures: Figures) => number][] = [
+    [budgets.mapFirstContent, '/map', (figures) => figures.screenShownMs ?? Number.NaN],
+    [budgets.mapMarkersDrawn, '/map', (figures) => figures.readyMs],
+    [budgets.mapVectorMarkersDrawn, '/map (overlay off)', (figures) => figures.readyMs],
+    [budgets.feedReady, '/feed', (figures) => figures.readyMs],
+    [budgets.weatherReady, '/weather', (figures) => figures.readyMs],
+    [budgets.profileReady, '/profile', (figures) => figures.readyMs],
+  ];
+  for (const [budget, route, figure] of routeBudgets) reportBudget(budget, toBare(route, figure));
   const heaviest = Math.max(
     ...benchRoutes.map((route) => ready.get(`app ${route.name ?? route.path}`)?.jsHeapBytes ?? Number.NaN),
   );
